@@ -1,0 +1,25 @@
+// Settings of the build. Nothing secret belongs here: everything in this
+// file ships inside the client.
+const env = import.meta.env
+
+function withoutTrailingSlash(text: string): string {
+  return text.replace(/\/+$/, '')
+}
+
+export const settings = {
+  /** API root; every call posts to it followed by its path ("/order/create"). */
+  apiBaseUrl: withoutTrailingSlash(env.VITE_API_BASE_URL || '/wxapi'),
+  /** The application id the host platform issued for this product, sent as `appid`. */
+  appId: env.VITE_APP_ID || '2021004100000001',
+  /** Root of the remote image assets ("assets/img/cz/close-btn.png" lives under it). */
+  assetRoot: withoutTrailingSlash(env.VITE_ASSET_ROOT || '/cdn'),
+  /** The service hotline shown when the tenant configures none. */
+  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-820-5050',
+  /** Id of the payment program whose return data the app acts on. */
+  payAppId: env.VITE_PAY_APP_ID || 'wx0000000000000000',
+}
+
+/** Address of a remote image asset under the asset root. */
+export function assetUrl(path: string): string {
+  return `${settings.assetRoot}/${path.replace(/^\/+/, '')}`
+}

@@ -1,0 +1,21 @@
+// Comparisons of values the server sends as text or number.
+
+/**
+ * Loose equality of codes, flags and page types: 1 and "1" are the same,
+ * "0" and 0 are the same, "" is not 0.
+ */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (a == null || b == null) return false
+  const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean'
+  if (!scalar(a) || !scalar(b)) return false
+  if (typeof a === 'string' && typeof b === 'string') return false
+  // a number (or boolean) against a text compares as numbers, as JavaScript's == does
+  if (a === '' || b === '') return false
+  return Number(a) === Number(b)
+}
+
+/** The value as text: numbers become their text, anything else not text the empty text. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

@@ -1,0 +1,106 @@
+// Device services: system information, the menu-button rectangle,
+// clipboard, phone dialling and the current location.
+
+export interface SystemInfo {
+  /** The platform name: "ios", "android", "windows", "mac" or "linux". */
+  platform: string
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const agent = globalThis.navigator?.userAgent ?? ''
+  const platform = /iPhone|iPad|iPod/i.test(agent)
+    ? 'ios'
+    : /Android/i.test(agent)
+      ? 'android'
+      : /Windows/i.test(agent)
+        ? 'windows'
+        : /Macintosh|Mac OS/i.test(agent)
+          ? 'mac'
+          : 'linux'
+  return {
+    platform,
+    windowWidth: globalThis.innerWidth ?? 375,
+    windowHeight: globalThis.innerHeight ?? 667,
+    statusBarHeight: 0,
+  }
+}
+
+export interface Rect {
+  top: number
+  right: number
+  bottom: number
+  left: number
+  width: number
+  height: number
+}
+
+/** Where the host's menu button would sit: pages with their own bar keep clear of it. */
+export function getMenuButtonBoundingClientRect(): Rect {
+  const { windowWidth } = getSystemInfoSync()
+  const width = 87
+  const height = 32
+  const top = 6
+  const right = windowWidth - 7
+  return { top, right, bottom: top + height, left: right - width, width, height }
+}
+
+export type DeviceAnswer = { ok: true } | { ok: false; errMsg: string }
+
+export async function setClipboardData(text: string): Promise<DeviceAnswer> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return { ok: true }
+  } catch {
+    // without the async clipboard (plain http, older browsers) fall back to a selection copy
+    const area = document.createElement('textarea')
+    area.value = text
+    area.setAttribute('readonly', '')
+    area.style.position = 'fixed'
+    area.style.opacity = '0'
+    document.body.appendChild(area)
+    area.select()
+    let copied = false
+    try {
+      copied = document.execCommand('copy')
+    } catch {
+      copied = false
+    }
+    area.remove()
+    return copied ? { ok: true } : { ok: false, errMsg: 'setClipboardData:fail' }
+  }
+}
+
+export async function getClipboardData(): Promise<{ ok: true; data: string } | { ok: false; errMsg: string }> {
+  try {
+    return { ok: true, data: await navigator.clipboard.readText() }
+  } catch {
+    return { ok: false, errMsg: 'getClipboardData:fail' }
+  }
+}
+
+export function makePhoneCall(phoneNumber: string): DeviceAnswer {
+  const digits = phoneNumber.replace(/[^\d+\-]/g, '')
+  if (!digits) return { ok: false, errMsg: 'makePhoneCall:fail empty number' }
+  globalThis.location.href = `tel:${digits}`
+  return { ok: true }
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export function getLocation(): Promise<({ ok: true } & Position) | { ok: false; errMsg: string }> {
+  return new Promise((resolve) => {
+    const geo = globalThis.navigator?.geolocation
+    if (!geo) return resolve({ ok: false, errMsg: 'getLocation:fail not supported' })
+    geo.getCurrentPosition(
+      (p) => resolve({ ok: true, latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => resolve({ ok: false, errMsg: `getLocation:fail ${e.message}` }),
+      { timeout: 10_000 },
+    )
+  })
+}

@@ -1,0 +1,31 @@
+// Page hooks for pages and the components placed on them. Each call
+// registers on the page the component belongs to; a component that leaves
+// before its page takes its hooks along.
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import type { PageHooks, PageInstance, Query, ShareCard, ShareEvent } from './router'
+
+export const pageKey: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page this component belongs to (undefined outside a page). */
+export function usePage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(pageKey, undefined) : undefined
+}
+
+function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
+  const page = usePage()
+  if (!page) return
+  const hooks = page.hooks[kind] as PageHooks[K][number][]
+  hooks.push(hook)
+  onBeforeUnmount(() => {
+    const at = hooks.indexOf(hook)
+    if (at >= 0) hooks.splice(at, 1)
+  })
+}
+
+export const onLoad = (hook: (query: Query) => void) => register('load', hook)
+export const onShow = (hook: () => void) => register('show', hook)
+export const onHide = (hook: () => void) => register('hide', hook)
+export const onUnload = (hook: () => void) => register('unload', hook)
+export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook)
+export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)

@@ -1,0 +1,83 @@
+// Services of the host app: sign-in code, phone-number authorisation,
+// profile, payments, other mini programs, plugin pages, customer service,
+// the map place chooser and the launch and show options. A browser has
+// none of them, so its host answers every call with a clear failure;
+// tests put a fake host in its place.
+
+export type HostAnswer<T extends object = object> = ({ ok: true } & T) | { ok: false; errMsg: string }
+
+export interface ReferrerInfo {
+  appId?: string
+  extraData?: Record<string, unknown>
+}
+
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
+}
+
+export interface ShowOptions {
+  referrerInfo?: ReferrerInfo
+}
+
+export interface HostServices {
+  login(): Promise<HostAnswer<{ code: string }>>
+  getPhoneNumber(): Promise<HostAnswer<{ encryptedData: string; iv: string; code?: string }>>
+  getUserProfile(desc: string): Promise<HostAnswer<{ userInfo: { nickName: string; avatarUrl: string } }>>
+  requestPayment(params: Record<string, unknown>): Promise<HostAnswer>
+  openBusinessView(params: Record<string, unknown>): Promise<HostAnswer<{ extraData?: Record<string, unknown> }>>
+  navigateToMiniProgram(params: { appId: string; path?: string; extraData?: Record<string, unknown> }): Promise<HostAnswer>
+  openPluginPage(url: string): Promise<HostAnswer>
+  openCustomerService(params?: Record<string, unknown>): Promise<HostAnswer>
+  chooseLocation(): Promise<HostAnswer<{ name: string; address: string; latitude: number; longitude: number }>>
+  requirePrivacyAuthorize(): Promise<HostAnswer>
+  launchOptions(): LaunchOptions
+  showOptions(): ShowOptions
+}
+
+function unsupported(call: string): Promise<{ ok: false; errMsg: string }> {
+  return Promise.resolve({ ok: false, errMsg: `${call}:fail not supported` })
+}
+
+/** Splits "route?a=1&b=2" into its route and query; values stay as written. */
+export function splitAddress(address: string): LaunchOptions {
+  const [path, search = ''] = address.replace(/^#?\/?/, '').split('?', 2) as [string, string?]
+  const query: Record<string, string> = {}
+  for (const pair of search.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = at < 0 ? pair : pair.slice(0, at)
+    if (key) query[key] = at < 0 ? '' : pair.slice(at + 1)
+  }
+  return { path, query }
+}
+
+export function browserHost(firstAddress = globalThis.location?.hash ?? ''): HostServices {
+  const launch = splitAddress(firstAddress)
+  return {
+    login: () => unsupported('login'),
+    getPhoneNumber: () => unsupported('getPhoneNumber'),
+    getUserProfile: () => unsupported('getUserProfile'),
+    requestPayment: () => unsupported('requestPayment'),
+    openBusinessView: () => unsupported('openBusinessView'),
+    navigateToMiniProgram: () => unsupported('navigateToMiniProgram'),
+    openPluginPage: () => unsupported('openPluginPage'),
+    openCustomerService: () => unsupported('openCustomerService'),
+    chooseLocation: () => unsupported('chooseLocation'),
+    requirePrivacyAuthorize: () => unsupported('requirePrivacyAuthorize'),
+    launchOptions: () => launch,
+    showOptions: () => ({}),
+  }
+}
+
+let current: HostServices = browserHost()
+
+export function host(): HostServices {
+  return current
+}
+
+/** Puts another host in place: a fake in tests, the browser host by default. */
+export function useHost(next: HostServices = browserHost()): HostServices {
+  current = next
+  return next
+}

@@ -1,0 +1,122 @@
+// HTTP for the client: form POST, multipart upload and download, with the
+// network time-outs of the page table. A failure never throws: it comes
+// back as a record with `errMsg`, as the host's own transport reports it.
+import { networkTimeout } from '../pageTable'
+import { fileForPath } from './media'
+
+export interface HttpErrorResponse {
+  status: number
+  config: { url: string }
+  msg?: string
+}
+
+export interface TransportFailure {
+  errMsg: string
+  response?: HttpErrorResponse
+}
+
+export interface HttpAnswer {
+  statusCode: number
+  /** The parsed JSON body, or the body text when it is not JSON. */
+  data: unknown
+}
+
+export type HttpResult = { ok: true; answer: HttpAnswer } | { ok: false; failure: TransportFailure }
+
+export type FormValue = string | number | boolean | null | undefined | object
+
+/** Form encoding of a record; records inside a field travel as JSON text. */
+export function encodeForm(fields: Record<string, FormValue>): string {
+  const body = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    if (value === null) body.append(key, '')
+    else if (typeof value === 'object') body.append(key, JSON.stringify(value))
+    else body.append(key, String(value))
+  }
+  return body.toString()
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+async function send<Body = string>(
+  call: string,
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (response: Response) => Promise<Body> = (response) => response.text() as Promise<Body>,
+): Promise<{ ok: true; status: number; text: Body } | { ok: false; failure: TransportFailure }> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    const text = await read(response)
+    return { ok: true, status: response.status, text }
+  } catch (error) {
+    const reason = controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error)
+    return { ok: false, failure: { errMsg: `${call}:fail ${reason}` } }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function postForm(
+  url: string,
+  fields: Record<string, FormValue>,
+  header: Record<string, string> = {},
+): Promise<HttpResult> {
+  const result = await send(
+    'request',
+    url,
+    {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded', ...header },
+      body: encodeForm(fields),
+    },
+    networkTimeout.request,
+  )
+  if (!result.ok) return result
+  return { ok: true, answer: { statusCode: result.status, data: parseBody(result.text) } }
+}
+
+export interface UploadOptions {
+  url: string
+  /** A path handed out by the image chooser. */
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+}
+
+/** Multipart upload; the answer's `data` is the body text, as the host gives it. */
+export async function uploadFile(options: UploadOptions): Promise<HttpResult> {
+  const file = fileForPath(options.filePath)
+  if (!file) return { ok: false, failure: { errMsg: 'uploadFile:fail file not found' } }
+  const form = new FormData()
+  for (const [key, value] of Object.entries(options.formData ?? {})) form.append(key, value)
+  form.append(options.name, file, file instanceof File ? file.name : 'image')
+  const result = await send('uploadFile', options.url, { method: 'POST', body: form }, networkTimeout.uploadFile)
+  if (!result.ok) return result
+  if (result.status >= 400) {
+    return {
+      ok: false,
+      failure: {
+        errMsg: `uploadFile:fail status ${result.status}`,
+        response: { status: result.status, config: { url: options.url }, msg: result.text },
+      },
+    }
+  }
+  return { ok: true, answer: { statusCode: result.status, data: result.text } }
+}
+
+/** Downloads a file; the answer's `data` is a local address of the bytes. */
+export async function downloadFile(url: string): Promise<HttpResult> {
+  const result = await send('downloadFile', url, { method: 'GET' }, networkTimeout.downloadFile, (r) => r.blob())
+  if (!result.ok) return result
+  return { ok: true, answer: { statusCode: result.status, data: URL.createObjectURL(result.text) } }
+}

@@ -1,0 +1,86 @@
+// Images: choosing (with a count limit), full-screen preview, saving and
+// image information. Chosen files are handed out as local addresses, which
+// the upload reads back through `fileForPath`.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: { path: string; size: number }[]
+}
+
+export type ChooseResult = { ok: true; images: ChosenImages } | { ok: false; errMsg: string }
+
+const chosenFiles = new Map<string, Blob>()
+
+export function fileForPath(path: string): Blob | undefined {
+  return chosenFiles.get(path)
+}
+
+/** Registers a file under a local address, as the chooser does. */
+export function rememberFile(file: Blob): string {
+  const path = URL.createObjectURL(file)
+  chosenFiles.set(path, file)
+  return path
+}
+
+type Picker = (count: number) => Promise<Blob[] | null>
+
+function browserPicker(count: number): Promise<Blob[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    const done = (files: Blob[] | null) => {
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => done(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+let picker: Picker = browserPicker
+
+/** Tests put a picker of their own in place of the file dialog. */
+export function useImagePicker(next: Picker = browserPicker): void {
+  picker = next
+}
+
+export async function chooseImage(count = 9): Promise<ChooseResult> {
+  const files = await picker(count)
+  if (!files || files.length === 0) return { ok: false, errMsg: 'chooseImage:fail cancel' }
+  const chosen = files.slice(0, Math.max(1, count))
+  const tempFilePaths = chosen.map(rememberFile)
+  return {
+    ok: true,
+    images: { tempFilePaths, tempFiles: chosen.map((file, i) => ({ path: tempFilePaths[i], size: file.size })) },
+  }
+}
+
+export function previewImage(urls: string[], current = 0): void {
+  showImagePreview({ images: urls, startPosition: current, closeable: true })
+}
+
+/** Saving to the album is a download in the browser. */
+export function saveImageToPhotosAlbum(url: string): { ok: true } {
+  const link = document.createElement('a')
+  link.href = url
+  link.download = url.split('/').pop() || 'image'
+  link.rel = 'noopener'
+  link.click()
+  return { ok: true }
+}
+
+export function getImageInfo(src: string): Promise<{ ok: true; width: number; height: number } | { ok: false; errMsg: string }> {
+  return new Promise((resolve) => {
+    const image = new Image()
+    image.onload = () => resolve({ ok: true, width: image.naturalWidth, height: image.naturalHeight })
+    image.onerror = () => resolve({ ok: false, errMsg: 'getImageInfo:fail' })
+    image.src = src
+  })
+}

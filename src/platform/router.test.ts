@@ -1,0 +1,165 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mountApp, settle } from '../test/app'
+import { events } from '../test/fixtures/events'
+import {
+  currentPage,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onGlobalLoad,
+  reLaunch,
+  redirectTo,
+  registerPageFile,
+  resolveRoute,
+  shareCard,
+  switchTab,
+} from './router'
+
+const fixture = () => import('../test/fixtures/PatternPage.vue')
+const routes = [
+  'pages/index/index',
+  'pages/find/index/index',
+  'pages/my/index/index',
+  'pages/gift/index/index',
+  'pages/delivery/delivery',
+  'pages/login/login-app',
+  'suapages/pages/goods/goods',
+]
+
+const stackRoutes = () => getCurrentPages().map((page) => page.route)
+
+beforeEach(() => {
+  events.splice(0)
+  for (const route of routes) registerPageFile(route, fixture)
+})
+
+describe('start', () => {
+  it('opens the entry page when the address names no page', async () => {
+    const app = await mountApp('')
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(app.history.entries[0]).toEqual({ address: 'pages/index/index', depth: 0 })
+    expect(document.querySelector('.tab-bar')?.textContent).toContain('首页')
+  })
+
+  it('opens the page of an entry link with its query, values as written', async () => {
+    await mountApp('pages/delivery/delivery?type=1&url=a%3Db')
+    expect(currentPage()?.route).toBe('pages/delivery/delivery')
+    expect(events[0]).toBe('pages/delivery/delivery:load:{"type":"1","url":"a%3Db"}')
+  })
+
+  it('falls back to the entry page for an unknown route', async () => {
+    await mountApp('pages/nowhere/nowhere?x=1')
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('page hooks', () => {
+  it('runs hide of the covered page, then load and show of the new one, global load first', async () => {
+    const seen: string[] = []
+    onGlobalLoad((query, page) => seen.push(`${page.route}:${JSON.stringify(query)}`))
+    await mountApp('')
+    events.splice(0)
+    await navigateTo('/pages/delivery/delivery?type=5')
+    expect(seen.at(-1)).toBe('pages/delivery/delivery:{"type":"5"}')
+    expect(events).toEqual(['pages/index/index:hide', 'pages/delivery/delivery:load:{"type":"5"}', 'pages/delivery/delivery:show'])
+  })
+
+  it('unloads the top page on back and shows the one below again', async () => {
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    events.splice(0)
+    navigateBack()
+    await settle()
+    expect(events).toEqual(['pages/delivery/delivery:unload', 'pages/index/index:show'])
+    expect(app.history.index).toBe(0)
+    expect(app.text()).toContain('pages/index/index')
+  })
+
+  it('does nothing when going back from the first page', async () => {
+    await mountApp('')
+    expect(navigateBack().ok).toBe(false)
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('resolves a route relative to the folder of the page on top', async () => {
+    await mountApp('pages/delivery/delivery')
+    expect(resolveRoute('../login/login-app')).toBe('pages/login/login-app')
+    await navigateTo('../../suapages/pages/goods/goods?type=1')
+    expect(currentPage()?.route).toBe('suapages/pages/goods/goods')
+  })
+})
+
+describe('tabs, replace and relaunch', () => {
+  it('keeps tab pages alive across switches and closes the other pages', async () => {
+    await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    await switchTab('/pages/find/index/index')
+    await switchTab('/pages/index/index')
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    const loads = events.filter((e) => e.includes(':load'))
+    expect(loads).toEqual([
+      'pages/index/index:load:{}',
+      'pages/delivery/delivery:load:{}',
+      'pages/find/index/index:load:{}',
+    ])
+    expect(events).toContain('pages/delivery/delivery:unload')
+    expect(events.filter((e) => e === 'pages/index/index:show')).toHaveLength(2)
+    expect(events).not.toContain('pages/index/index:unload')
+  })
+
+  it('opens the welfare page as a plain page when switched to', async () => {
+    await mountApp('')
+    await switchTab('/pages/gift/index/index')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/gift/index/index'])
+  })
+
+  it('replaces the top page and refuses tab routes for open and replace', async () => {
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery?type=1')
+    await redirectTo('/pages/login/login-app')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/login/login-app'])
+    expect(app.history.entries[app.history.index].address).toBe('pages/login/login-app')
+    expect((await navigateTo('/pages/my/index/index')).ok).toBe(false)
+    expect((await redirectTo('/pages/my/index/index')).ok).toBe(false)
+  })
+
+  it('relaunch unloads every page, tab pages too', async () => {
+    await mountApp('')
+    await switchTab('/pages/my/index/index')
+    await navigateTo('/pages/delivery/delivery')
+    events.splice(0)
+    await reLaunch('/pages/delivery/delivery?type=2')
+    expect(stackRoutes()).toEqual(['pages/delivery/delivery'])
+    expect(events).toEqual(
+      expect.arrayContaining(['pages/delivery/delivery:unload', 'pages/my/index/index:unload', 'pages/index/index:unload']),
+    )
+  })
+})
+
+describe('browser history', () => {
+  it('goes back one page when the user presses back', async () => {
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    await navigateTo('/suapages/pages/goods/goods')
+    app.history.userBack()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/delivery/delivery'])
+  })
+})
+
+describe('page pattern', () => {
+  it('opens a sheet with open() and takes its result from change', async () => {
+    const app = await mountApp('pages/delivery/delivery')
+    ;(app.top().querySelector('.pattern-page__open') as HTMLButtonElement).click()
+    await settle()
+    const option = [...document.querySelectorAll<HTMLButtonElement>('.pick-sheet__option')].find((b) => b.textContent === '放门口')
+    option?.click()
+    await settle()
+    expect(app.top().querySelector('.pattern-page__title')?.textContent).toContain('放门口')
+  })
+
+  it('shares with the default card when the page has no share hook', async () => {
+    await mountApp('')
+    expect(shareCard({ from: 'menu' })).toBeUndefined()
+  })
+})

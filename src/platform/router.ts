@@ -1,0 +1,400 @@
+// The page stack. Pages open one another by route with a query: open on
+// top, replace the top, relaunch, switch tab and go back. Tab pages stay
+// alive while other pages come and go. Page hooks run in the host's order:
+// load (after the global load hooks) then show; hide when covered; show
+// again when uncovered; unload when removed. The browser's history follows
+// the stack, so its back button goes back one page and a reload opens the
+// page in the address.
+import { markRaw, reactive, type Component } from 'vue'
+import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
+import { splitAddress } from './host'
+import { createLogger } from './log'
+import type { HistoryAdapter } from './history'
+
+const log = createLogger('platform/router')
+
+export type Query = Record<string, string>
+
+export interface ShareEvent {
+  from: 'button' | 'menu'
+  target?: unknown
+}
+
+export interface ShareCard {
+  title: string
+  path: string
+  imageUrl?: string
+}
+
+export interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDown: (() => void)[]
+  reachBottom: (() => void)[]
+  share: ((event: ShareEvent) => ShareCard | void)[]
+}
+
+export interface PageInstance {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly entry: PageEntry
+  /** The address as the page was opened: route and query text. */
+  readonly address: string
+  title: string
+  component: Component | null
+  hooks: PageHooks
+  mounted: boolean
+  shown: boolean
+  refreshing: boolean
+  /** A page opened by a push slides in. */
+  pushed: boolean
+}
+
+export type NavResult = { ok: true; errMsg: string } | { ok: false; errMsg: string }
+
+type PageLoader = () => Promise<{ default: Component }>
+
+// Every page file under a route folder; a route is its file.
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/subpages/**/*.vue',
+  '/src/suapages/**/*.vue',
+  '/src/sucpages/**/*.vue',
+  '/src/sudpages/**/*.vue',
+  '/src/suepages/**/*.vue',
+  '/src/sufpages/**/*.vue',
+  '/src/move/**/*.vue',
+  '/src/plugin/**/*.vue',
+  '/src/static/**/*.vue',
+])
+
+const notBuilt: PageLoader = () => import('./NotBuilt.vue')
+const extraFiles = new Map<string, PageLoader>()
+
+/** Puts a page file under a route (tests mount pages of their own). */
+export function registerPageFile(route: string, load: PageLoader): void {
+  extraFiles.set(route, load)
+}
+
+function loaderFor(route: string): PageLoader | undefined {
+  const file = extraFiles.get(route) ?? pageFiles[`/src/${route}.vue`]
+  if (file) return file
+  return pageEntry(route) ? notBuilt : undefined
+}
+
+export const stack = reactive({
+  /** Pages from the bottom to the top. */
+  pages: [] as PageInstance[],
+  /** Tab pages kept alive while another page is on top. */
+  keptTabs: [] as PageInstance[],
+})
+
+let nextId = 1
+let history: HistoryAdapter | null = null
+const globalLoadHooks: ((query: Query, page: PageInstance) => void)[] = []
+let defaultShare: ((event: ShareEvent, page: PageInstance) => ShareCard) | null = null
+const readyWaiters = new Map<number, () => void>()
+
+/** Runs before every page's own load hook, with that page's query. */
+export function onGlobalLoad(hook: (query: Query, page: PageInstance) => void): void {
+  globalLoadHooks.push(hook)
+}
+
+/** The share card of pages that have no share hook of their own. */
+export function setDefaultShare(handler: (event: ShareEvent, page: PageInstance) => ShareCard): void {
+  defaultShare = handler
+}
+
+/** Resolves a route against the folder of the page on top ("../goods/goods"). */
+export function resolveRoute(path: string, from = currentPage()?.route ?? ''): string {
+  if (path.startsWith('/')) return path.replace(/^\/+/, '')
+  const folder = from.split('/').slice(0, -1)
+  for (const part of path.split('/')) {
+    if (part === '..') folder.pop()
+    else if (part !== '.' && part !== '') folder.push(part)
+  }
+  return folder.join('/')
+}
+
+function parseUrl(url: string): { route: string; query: Query; address: string } {
+  const [path, search] = url.split('?', 2) as [string, string?]
+  const route = resolveRoute(path)
+  const { query } = splitAddress(`x?${search ?? ''}`)
+  return { route, query, address: search ? `${route}?${search}` : route }
+}
+
+function createPage(url: string): PageInstance | undefined {
+  const { route, query, address } = parseUrl(url)
+  const load = loaderFor(route)
+  if (!load) return undefined
+  const entry = pageEntry(route) ?? { route, title: '' }
+  const page = reactive({
+    id: nextId++,
+    route,
+    query,
+    entry,
+    address,
+    title: entry.title,
+    component: null,
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] }),
+    mounted: false,
+    shown: false,
+    refreshing: false,
+    pushed: false,
+  }) as PageInstance
+  load().then(
+    (module) => {
+      page.component = markRaw(module.default)
+    },
+    (error: unknown) => {
+      log.error('page failed to load', route, error)
+      notBuilt().then((module) => (page.component = markRaw(module.default)))
+    },
+  )
+  return page
+}
+
+export function currentPage(): PageInstance | undefined {
+  return stack.pages[stack.pages.length - 1]
+}
+
+/** The pages of the stack, bottom first, as the host's getCurrentPages gives them. */
+export function getCurrentPages(): readonly PageInstance[] {
+  return stack.pages
+}
+
+function run<T extends unknown[]>(hooks: ((...args: T) => unknown)[], ...args: T): void {
+  for (const hook of [...hooks]) {
+    try {
+      hook(...args)
+    } catch (error) {
+      log.error('page hook failed', error)
+    }
+  }
+}
+
+function show(page: PageInstance | undefined): void {
+  if (!page || !page.mounted || page.shown) return
+  page.shown = true
+  syncTitle()
+  run(page.hooks.show)
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (!page || !page.shown) return
+  page.shown = false
+  run(page.hooks.hide)
+}
+
+function unload(page: PageInstance): void {
+  // a page that leaves is unloaded, not hidden first
+  page.shown = false
+  if (page.mounted) run(page.hooks.unload)
+  page.mounted = false
+  readyWaiters.get(page.id)?.()
+  readyWaiters.delete(page.id)
+}
+
+/** Called by the page frame once the page's component has mounted. */
+export function pageMounted(page: PageInstance): void {
+  if (page.mounted) return
+  page.mounted = true
+  run(globalLoadHooks, page.query, page)
+  run(page.hooks.load, page.query)
+  if (currentPage() === page) show(page)
+  readyWaiters.get(page.id)?.()
+  readyWaiters.delete(page.id)
+}
+
+function whenReady(page: PageInstance): Promise<void> {
+  if (page.mounted) return Promise.resolve()
+  return new Promise((resolve) => readyWaiters.set(page.id, resolve))
+}
+
+function drop(page: PageInstance): void {
+  if (page.entry.tab) {
+    hide(page)
+    if (!stack.keptTabs.includes(page)) stack.keptTabs.push(page)
+  } else {
+    unload(page)
+  }
+}
+
+function addressOf(page: PageInstance | undefined): string {
+  return page?.address ?? entryRoute
+}
+
+function syncTitle(): void {
+  const top = currentPage()
+  if (top && typeof document !== 'undefined') document.title = top.title
+}
+
+function fail(call: string, reason: string): NavResult {
+  log.warn(`${call}:fail`, reason)
+  return { ok: false, errMsg: `${call}:fail ${reason}` }
+}
+
+function notFound(call: string, url: string): NavResult {
+  return fail(call, `page "${url}" is not found`)
+}
+
+function takeTab(route: string): PageInstance | undefined {
+  const at = stack.keptTabs.findIndex((page) => page.route === route)
+  return at < 0 ? undefined : stack.keptTabs.splice(at, 1)[0]
+}
+
+/** Opens a page on top of the current one. */
+export async function navigateTo(url: string): Promise<NavResult> {
+  if (isTabRoute(parseUrl(url).route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  const page = createPage(url)
+  if (!page) return notFound('navigateTo', url)
+  page.pushed = stack.pages.length > 0
+  hide(currentPage())
+  stack.pages.push(page)
+  history?.push(page.address, stack.pages.length - 1)
+  await whenReady(page)
+  return { ok: true, errMsg: 'navigateTo:ok' }
+}
+
+/** Replaces the page on top by another. */
+export async function redirectTo(url: string): Promise<NavResult> {
+  if (isTabRoute(parseUrl(url).route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
+  const page = createPage(url)
+  if (!page) return notFound('redirectTo', url)
+  const top = stack.pages.pop()
+  if (top) drop(top)
+  stack.pages.push(page)
+  history?.replace(page.address, stack.pages.length - 1)
+  await whenReady(page)
+  return { ok: true, errMsg: 'redirectTo:ok' }
+}
+
+function clearStack(keepTabs: boolean): void {
+  const leaving = [...stack.pages].reverse()
+  stack.pages.splice(0)
+  for (const page of leaving) (keepTabs ? drop : unload)(page)
+  if (!keepTabs) for (const page of stack.keptTabs.splice(0)) unload(page)
+}
+
+function resetHistory(address: string, depthBefore: number): void {
+  if (!history) return
+  if (depthBefore > 0) history.back(depthBefore)
+  history.replace(address, 0)
+}
+
+/** Closes every page and opens one. */
+export async function reLaunch(url: string): Promise<NavResult> {
+  const { route } = parseUrl(url)
+  if (!loaderFor(route)) return notFound('reLaunch', url)
+  const depthBefore = Math.max(0, stack.pages.length - 1)
+  clearStack(false)
+  const page = createPage(url) as PageInstance
+  stack.pages.push(page)
+  resetHistory(page.address, depthBefore)
+  await whenReady(page)
+  return { ok: true, errMsg: 'reLaunch:ok' }
+}
+
+/**
+ * Switches to a tab page, closing every other page. A route that is not a
+ * tab of the bar (the welfare page) opens as a plain page.
+ */
+export async function switchTab(url: string): Promise<NavResult> {
+  const { route } = parseUrl(url)
+  if (!isTabRoute(route)) {
+    if (!loaderFor(route)) return notFound('switchTab', url)
+    return navigateTo(`/${route}`)
+  }
+  if (stack.pages.length === 1 && currentPage()?.route === route) return { ok: true, errMsg: 'switchTab:ok' }
+  const depthBefore = Math.max(0, stack.pages.length - 1)
+  clearStack(true)
+  const page = takeTab(route) ?? (createPage(`/${route}`) as PageInstance)
+  page.pushed = false
+  stack.pages.push(page)
+  resetHistory(page.address, depthBefore)
+  show(page)
+  await whenReady(page)
+  return { ok: true, errMsg: 'switchTab:ok' }
+}
+
+function popPages(delta: number): number {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.pages.length - 1)
+  if (count <= 0) return 0
+  for (let i = 0; i < count; i++) drop(stack.pages.pop() as PageInstance)
+  show(currentPage())
+  return count
+}
+
+/** Goes back `delta` pages; on the first page it does nothing. */
+export function navigateBack(delta = 1): NavResult {
+  const count = popPages(delta)
+  if (count === 0) return fail('navigateBack', 'cannot navigate back at first page')
+  history?.back(count)
+  return { ok: true, errMsg: 'navigateBack:ok' }
+}
+
+/** The user moved in the browser's history to the entry at `depth`. */
+function historyMoved(depth: number): void {
+  const target = depth + 1
+  if (target < stack.pages.length) popPages(stack.pages.length - target)
+  else if (target > stack.pages.length) history?.replace(addressOf(currentPage()), stack.pages.length - 1)
+}
+
+export function setNavigationBarTitle(title: string, page = currentPage()): void {
+  if (!page) return
+  page.title = title
+  if (page === currentPage()) syncTitle()
+}
+
+export function stopPullDownRefresh(page = currentPage()): void {
+  if (page) page.refreshing = false
+}
+
+export function startPullDownRefresh(page = currentPage()): void {
+  if (!page) return
+  page.refreshing = true
+  run(page.hooks.pullDown)
+}
+
+export function reachBottom(page: PageInstance): void {
+  run(page.hooks.reachBottom)
+}
+
+/** The share card of the page on top: its own hook's, else the default. */
+export function shareCard(event: ShareEvent, page = currentPage()): ShareCard | undefined {
+  if (!page) return undefined
+  for (const hook of [...page.hooks.share].reverse()) {
+    const card = hook(event)
+    if (card) return card
+  }
+  return defaultShare?.(event, page)
+}
+
+/**
+ * Starts the stack on the page of the history's address (the entry page
+ * when the address names none).
+ */
+export async function startRouter(adapter: HistoryAdapter): Promise<void> {
+  history = adapter
+  adapter.listen(historyMoved)
+  const { path } = splitAddress(adapter.address())
+  const address = adapter.address().replace(/^#?\/?/, '')
+  const first = path && loaderFor(resolveRoute(`/${path}`)) ? address : entryRoute
+  const page = createPage(`/${first}`) as PageInstance
+  stack.pages.push(page)
+  adapter.replace(page.address, 0)
+  await whenReady(page)
+}
+
+/** Closes every page without a trace; tests start each case from nothing. */
+export function resetRouter(): void {
+  clearStack(false)
+  history = null
+  globalLoadHooks.splice(0)
+  defaultShare = null
+  readyWaiters.clear()
+  extraFiles.clear()
+}

@@ -1,0 +1,60 @@
+// Key-value local storage with JSON values. Every call acts at once.
+// Each key lives under its own name with its value as JSON text; a value
+// that does not parse reads as absent.
+
+export interface KeyValueBackend {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+}
+
+function memoryBackend(): KeyValueBackend {
+  const items = new Map<string, string>()
+  return {
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+  }
+}
+
+function browserBackend(): KeyValueBackend | null {
+  try {
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+let backend: KeyValueBackend = browserBackend() ?? memoryBackend()
+
+/** Puts another backend in place (tests use a fresh memory one). */
+export function useStorageBackend(next: KeyValueBackend = memoryBackend()): KeyValueBackend {
+  backend = next
+  return next
+}
+
+/** The stored value, or the empty text when the key is absent or unreadable. */
+export function getStorage(key: string): unknown {
+  const text = backend.getItem(key)
+  if (text === null) return ''
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return ''
+  }
+}
+
+export function setStorage(key: string, value: unknown): void {
+  // undefined has no JSON form; it is stored as the empty text it reads back as
+  backend.setItem(key, JSON.stringify(value === undefined ? '' : value))
+}
+
+export function removeStorage(key: string): void {
+  backend.removeItem(key)
+}
+
+export function clearStorage(): void {
+  backend.clear()
+}
