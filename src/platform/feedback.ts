@@ -1,5 +1,6 @@
 // User feedback: toasts, the loading indicator and modal confirmations.
 // One toast shows at a time; a new one (or a loading indicator) replaces it.
+import { reactive } from 'vue'
 import { showToast as vantToast, closeToast, showDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -15,27 +16,48 @@ export interface ToastOptions {
 
 const toastType = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
-export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
+/** What the toast layer shows right now. */
+export const onScreen = reactive({ toast: '', loading: false })
+
+let shown = 0
+
+function display(text: string, icon: ToastIcon, duration: number, mask: boolean): void {
+  const id = ++shown
+  onScreen.toast = text
+  onScreen.loading = icon === 'loading'
   vantToast({
-    message: title,
+    message: text,
     type: toastType[icon],
     duration,
     forbidClick: mask,
-    overlay: false,
-    className: 'host-toast',
+    className: icon === 'loading' ? 'host-loading' : 'host-toast',
+    onClose: () => {
+      if (id === shown) gone()
+    },
   })
 }
 
+function gone(): void {
+  onScreen.toast = ''
+  onScreen.loading = false
+}
+
+export function showToast({ title, icon = 'success', duration = 1500, mask = false }: ToastOptions): void {
+  display(title, icon, duration, mask)
+}
+
 export function hideToast(): void {
+  gone()
   closeToast()
 }
 
+/** The loading indicator stays until hidden; it takes the toast's place. */
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
-  vantToast({ message: title, type: 'loading', duration: 0, forbidClick: mask, className: 'host-loading' })
+  display(title, 'loading', 0, mask)
 }
 
 export function hideLoading(): void {
-  closeToast()
+  hideToast()
 }
 
 export interface ModalOptions {

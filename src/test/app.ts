@@ -5,6 +5,7 @@ import { getActivePinia } from 'pinia'
 import PageHost from '../platform/PageHost.vue'
 import { currentPage, startRouter } from '../platform/router'
 import { memoryHistory, type MemoryHistory } from '../platform/history'
+import { onScreen } from '../platform/feedback'
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -37,5 +38,10 @@ export async function settle(ms = 0): Promise<void> {
 
 /** The text of the toast on screen, or the empty text. */
 export function toastText(): string {
-  return document.querySelector('.van-toast .van-toast__text')?.textContent ?? ''
+  return onScreen.toast
+}
+
+/** Whether a loading indicator is on screen. */
+export function loadingShown(): boolean {
+  return onScreen.loading
 }

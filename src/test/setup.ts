@@ -7,8 +7,32 @@ import { useStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useImagePicker } from '../platform/media'
+import { hideToast } from '../platform/feedback'
 
 enableAutoUnmount(afterEach)
+
+// Timers that a test leaves running (a toast's follow-up, a sign-in
+// redirect) are cleared with it, so they never act in the next test.
+type TimerId = unknown
+const pendingTimers = new Set<TimerId>()
+const realSetTimeout = globalThis.setTimeout as unknown as (handler: () => void, ms?: number, ...args: unknown[]) => TimerId
+const realClearTimeout = globalThis.clearTimeout as unknown as (id: TimerId) => void
+globalThis.setTimeout = ((handler: () => void, ms?: number, ...args: unknown[]) => {
+  const id: TimerId = realSetTimeout(
+    () => {
+      pendingTimers.delete(id)
+      handler()
+    },
+    ms,
+    ...args,
+  )
+  pendingTimers.add(id)
+  return id
+}) as typeof setTimeout
+globalThis.clearTimeout = ((id: TimerId) => {
+  pendingTimers.delete(id)
+  realClearTimeout(id)
+}) as typeof clearTimeout
 
 beforeEach(() => {
   useStorageBackend()
@@ -17,7 +41,10 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  for (const id of pendingTimers) realClearTimeout(id)
+  pendingTimers.clear()
   resetRouter()
   useImagePicker()
-  document.body.innerHTML = ''
+  // Vant keeps its toast container in the body between tests
+  hideToast()
 })

@@ -1,0 +1,74 @@
+// Faults that tests lay on an API path: a failure answer, an HTTP status,
+// a broken body, a slow answer or a dropped connection.
+
+export interface Fault {
+  code?: string | number
+  msg?: string
+  data?: unknown
+  /** HTTP status of the answer; the body stays JSON. */
+  status?: number
+  /** A body sent as it is, instead of JSON. */
+  raw?: string
+  /** Wait this long, then give the normal or the faulted answer. */
+  delayMs?: number
+  /** Destroy the socket without answering. */
+  drop?: boolean
+  /** How many calls it applies to; every call when absent. */
+  times?: number
+}
+
+/** Path that faults every API path without a fault of its own. */
+export const ANY_PATH = '*'
+
+export class Faults {
+  private readonly byPath = new Map<string, Fault>()
+
+  set(path: string, fault: Fault): void {
+    this.byPath.set(path, { ...fault })
+  }
+
+  clear(): void {
+    this.byPath.clear()
+  }
+
+  /** The fault for this call, counting it against `times`. */
+  take(path: string): Fault | null {
+    const key = this.byPath.has(path) ? path : ANY_PATH
+    const fault = this.byPath.get(key)
+    if (!fault) return null
+    if (fault.times !== undefined) {
+      fault.times -= 1
+      if (fault.times <= 0) this.byPath.delete(key)
+    }
+    return fault
+  }
+}
+
+/** True when the fault replaces the answer's body rather than only delaying or re-statusing it. */
+export function replacesBody(fault: Fault): boolean {
+  return fault.code !== undefined || fault.msg !== undefined || fault.data !== undefined
+}
+
+const optional = {
+  code: (v: unknown) => typeof v === 'string' || typeof v === 'number',
+  msg: (v: unknown) => typeof v === 'string',
+  data: () => true,
+  status: (v: unknown) => Number.isInteger(v) && (v as number) >= 200 && (v as number) <= 599,
+  raw: (v: unknown) => typeof v === 'string',
+  delayMs: (v: unknown) => typeof v === 'number' && v >= 0,
+  drop: (v: unknown) => typeof v === 'boolean',
+  times: (v: unknown) => Number.isInteger(v) && (v as number) > 0,
+} satisfies Record<keyof Fault, (v: unknown) => boolean>
+
+/** Reads `{path, ...fault}` as the control endpoint receives it. */
+export function parseFaultRequest(value: unknown): { path: string; fault: Fault } {
+  if (typeof value !== 'object' || value === null) throw new Error('expected a JSON record')
+  const { path, ...rest } = value as Record<string, unknown>
+  if (typeof path !== 'string' || !path) throw new Error('`path` must be a text')
+  for (const [key, v] of Object.entries(rest)) {
+    const check = optional[key as keyof Fault] as ((v: unknown) => boolean) | undefined
+    if (!check) throw new Error(`unknown fault field \`${key}\``)
+    if (!check(v)) throw new Error(`bad value for \`${key}\``)
+  }
+  return { path, fault: rest as Fault }
+}

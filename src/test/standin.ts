@@ -1,0 +1,45 @@
+// The stand-in server for page tests: one per test file, started on a free
+// port, with the client's API root pointed at it.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { startStandIn, type StandIn } from '../../server/standin'
+import { settings } from '../config/settings'
+import { db } from '../config/db'
+
+export interface StandInHandle {
+  /** The running stand-in (valid inside tests and hooks). */
+  readonly server: StandIn
+  /** Signs a user in on the stand-in and stores the sign-in keys, as a sign-in page does. */
+  signIn(mobile?: string, pf?: string): { token: string; userId: number }
+}
+
+export function useStandIn(): StandInHandle {
+  let server: StandIn | undefined
+  const defaultApiRoot = settings.apiBaseUrl
+  beforeAll(async () => {
+    server = await startStandIn({ port: 0 })
+  })
+  afterAll(async () => {
+    await server?.close()
+  })
+  beforeEach(() => {
+    settings.apiBaseUrl = (server as StandIn).apiRoot
+  })
+  afterEach(() => {
+    server?.clearFaults()
+    settings.apiBaseUrl = defaultApiRoot
+  })
+  return {
+    get server() {
+      if (!server) throw new Error('the stand-in runs only inside tests')
+      return server
+    },
+    signIn(mobile = '13800138000', pf = '') {
+      const standIn = this.server
+      const session = standIn.state.signIn(mobile, standIn.state.tenantFor(pf), {})
+      db.set('userToken', session.token)
+      db.set('userId', session.userId)
+      db.set('mobile', mobile)
+      return { token: session.token, userId: session.userId }
+    },
+  }
+}

@@ -1,0 +1,27 @@
+// Builds the app once and serves it with the stand-in on one origin, as a
+// deployment serves the client beside its API.
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import type { TestProject } from 'vitest/node'
+import { startStandIn, type StandIn } from '../../server/standin'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+const outDir = fileURLToPath(new URL('../../dist', import.meta.url))
+
+let standIn: StandIn | undefined
+
+export async function setup(project: TestProject): Promise<void> {
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  standIn = await startStandIn({ port: 0, staticDir: outDir })
+  project.provide('appUrl', standIn.url)
+}
+
+export async function teardown(): Promise<void> {
+  await standIn?.close()
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string
+  }
+}

@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launch, openApp } from './browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('the app shell in a browser', () => {
+  it('opens at the entry page with the three-tab bar and switches tabs', async () => {
+    const page = await openApp(browser)
+    const tabs = page.locator('.tab-bar__item')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '订单', '我的'])
+    await expect.poll(() => page.locator('.page-frame--active').getAttribute('data-route')).toBe('pages/index/index')
+    await tabs.nth(1).click()
+    await expect.poll(() => page.locator('.page-frame--active').getAttribute('data-route')).toBe('pages/find/index/index')
+    await expect.poll(() => page.title()).toBe('查快递')
+    expect(page.url()).toContain('#/pages/find/index/index')
+    await page.screenshot({ path: 'test-results/shell-tabs.png' })
+    await page.context().close()
+  })
+
+  it('opens a page with its query from the address and goes back with the browser', async () => {
+    const page = await openApp(browser, 'pages/find/index/index')
+    await expect.poll(() => page.locator('.page-frame--active').getAttribute('data-route')).toBe('pages/find/index/index')
+    await page.evaluate(() => {
+      location.hash = '#/pages/delivery/delivery_one?type=1'
+    })
+    // a typed address is a new entry link: the page opens alone with its query
+    await page.reload()
+    await expect.poll(() => page.locator('.page-frame--active').getAttribute('data-route')).toBe('pages/delivery/delivery_one')
+    await expect.poll(() => page.locator('.page-frame--active').textContent()).toContain('该功能暂未开放')
+    await page.context().close()
+  })
+})
