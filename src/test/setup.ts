@@ -8,6 +8,7 @@ import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useImagePicker } from '../platform/media'
 import { hideToast } from '../platform/feedback'
+import { resetGate } from '../gate'
 
 enableAutoUnmount(afterEach)
 
@@ -38,6 +39,7 @@ beforeEach(() => {
   useStorageBackend()
   setActivePinia(createPinia())
   useHost(browserHost(''))
+  resetGate()
 })
 
 afterEach(() => {
