@@ -31,9 +31,13 @@ export class Faults {
     this.byPath.clear()
   }
 
-  /** The fault for this call, counting it against `times`. */
-  take(path: string): Fault | null {
-    const key = this.byPath.has(path) ? path : ANY_PATH
+  /**
+   * The fault for this call, counting it against `times`. A fault laid on
+   * "path?field=value" applies only to the calls of that path whose form
+   * carries those fields, and wins over one laid on the bare path.
+   */
+  take(path: string, fields: Record<string, string> = {}): Fault | null {
+    const key = this.keyMatching(path, fields) ?? (this.byPath.has(path) ? path : ANY_PATH)
     const fault = this.byPath.get(key)
     if (!fault) return null
     if (fault.times !== undefined) {
@@ -41,6 +45,16 @@ export class Faults {
       if (fault.times <= 0) this.byPath.delete(key)
     }
     return fault
+  }
+
+  private keyMatching(path: string, fields: Record<string, string>): string | undefined {
+    for (const key of this.byPath.keys()) {
+      const at = key.indexOf('?')
+      if (at < 0 || key.slice(0, at) !== path) continue
+      const wanted = [...new URLSearchParams(key.slice(at + 1))]
+      if (wanted.every(([name, value]) => fields[name] === value)) return key
+    }
+    return undefined
   }
 }
 

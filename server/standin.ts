@@ -104,7 +104,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (req.method !== 'POST') return sendJson(res, 405, fail('请求方式错误'))
     const path = url.pathname.slice(prefix.length) || '/'
     const call = readCall(path, url.searchParams, req.headers['content-type'] ?? '', await readBody(req))
-    const fault = faults.take(path)
+    const fault = faults.take(path, call.fields)
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs))
     if (fault?.drop) {
       req.socket.destroy()
