@@ -35,7 +35,6 @@ export const routes: Routes = {
 
   '/other/yuyuetime': (ctx) => {
     ctx.requireUser()
-    if (!ctx.fields.express_code) return fail('请先选择快递公司')
     if (ctx.fields.express_code !== '整车' && !ctx.fields.sender_province) return fail('请先选择寄件地址')
     return ok(pickupDays(new Date(ctx.state.now())))
   },
