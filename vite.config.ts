@@ -2,7 +2,20 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { fileURLToPath, URL } from 'node:url'
+import { fileURLToPath, pathToFileURL, URL } from 'node:url'
+import type { Plugin } from 'vite'
+
+// Page tests run the stand-in server inside a browser-like environment,
+// where `new URL(path, import.meta.url)` would become a web address; its
+// modules keep their file addresses.
+const serverFileUrls: Plugin = {
+  name: 'server-file-urls',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.includes('/server/') || !code.includes('import.meta.url')) return undefined
+    return code.replaceAll('import.meta.url', JSON.stringify(pathToFileURL(id).href))
+  },
+}
 
 // Vant widgets are imported per component (script and style) by the resolver,
 // so each lazily loaded page pays only for the widgets it places.
@@ -11,6 +24,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    serverFileUrls,
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

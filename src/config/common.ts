@@ -36,12 +36,15 @@ export const loginRoutes = {
   partner: '/pages/login/login-tuvo',
 }
 
-/** The page on top as a return target: "/" + route, then its query URI-encoded. */
+/**
+ * The page on top as a return target: "/" + route, then its query as it
+ * was opened. Query values reach pages as written, so encoding them again
+ * would hand the page back a different value ("%2F" as "%252F").
+ */
 export function returnTargetOfTop(): string {
   const top = currentPage()
   if (!top) return ''
-  const pairs = Object.entries(top.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return `/${top.route}${pairs.length ? `?${pairs.join('&')}` : ''}`
+  return Object.keys(top.query).length ? `/${top.address}` : `/${top.route}`
 }
 
 /**
