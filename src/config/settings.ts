@@ -17,6 +17,12 @@ export const settings = {
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-820-5050',
   /** Id of the payment program whose return data the app acts on. */
   payAppId: env.VITE_PAY_APP_ID || 'wx0000000000000000',
+  /** The company that operates and develops the app, named in the privacy policy. */
+  operatorCompany: env.VITE_OPERATOR_COMPANY || '【运营方公司名称】',
+  /** The app's name on the phone, named in the service agreement. */
+  appDisplayName: env.VITE_APP_DISPLAY_NAME || '【应用名称】',
+  /** The customer-service landline at the foot of the VIP terms. */
+  serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
 }
 
 /** Address of a remote image asset under the asset root. */

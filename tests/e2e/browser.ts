@@ -1,9 +1,10 @@
 // Chromium from the machine (found on PATH or named by CHROMIUM_PATH),
 // driven by playwright-core; no browser is ever downloaded.
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { inject } from 'vitest'
+import { consentKey, consentVersion } from '../../src/components/consent-dialog/consent'
 
 function findChromium(): string {
   const named = process.env.CHROMIUM_PATH
@@ -27,9 +28,30 @@ export async function launch(): Promise<Browser> {
 
 export const appUrl = (): string => inject('appUrl')
 
+/**
+ * Marks the first-launch terms as accepted, as an earlier launch would have:
+ * written once per tab, so a tab that clears its storage meets the dialog again.
+ */
+export async function acceptTerms(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    ([key, version]) => {
+      if (sessionStorage.getItem('termsSeeded')) return
+      localStorage.setItem(key, JSON.stringify(version))
+      sessionStorage.setItem('termsSeeded', '1')
+    },
+    [consentKey, consentVersion],
+  )
+}
+
+export interface OpenOptions {
+  /** The first-launch terms were accepted before (true unless a test meets the consent dialog itself). */
+  consented?: boolean
+}
+
 /** A phone-sized page at an address of the app ("pages/delivery/delivery?type=1"). */
-export async function openApp(browser: Browser, address = ''): Promise<Page> {
+export async function openApp(browser: Browser, address = '', { consented = true }: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  if (consented) await acceptTerms(context)
   const page = await context.newPage()
   await page.goto(`${appUrl()}/${address ? `#/${address}` : ''}`)
   return page
