@@ -1,0 +1,57 @@
+// `npm run bench:quotes`: the carrier fan-out against the stand-in, with
+// every carrier answering after the same delay. Prints how long the whole
+// list takes against the slowest single quote; all carriers are asked at
+// once, so the ratio stays close to 1.
+import { startStandIn } from '../server/standin'
+import { fanOut, type QuotePost, type QuoteRequest } from '../src/pages/delivery/offers'
+
+const codes = ['DEPPON', 'KUAYUE', 'BEST', 'VKSE', 'ANWL', 'SXJD', 'CNSD', 'JD']
+const delayMs = 300
+const runs = 5
+
+const standIn = await startStandIn({ port: 0 })
+for (const code of codes) standIn.fault(`/order/extselcom?express_code=${code}`, { delayMs })
+
+const post: QuotePost = (record, answered, failed) => {
+  const body = new URLSearchParams(Object.entries(record).map(([key, value]) => [key, String(value)])).toString()
+  fetch(`${standIn.apiRoot}/order/extselcom`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+  })
+    .then((response) => response.json())
+    .then(answered, failed)
+}
+
+const shipment = (): QuoteRequest => ({
+  sender_province: '浙江省',
+  recipients_province: '上海市',
+  totalWeight: 30,
+  type: 5,
+  cargoName: '日用品',
+})
+
+async function timed(list: string[]): Promise<number> {
+  const started = performance.now()
+  const result = await fanOut(shipment(), list, post)
+  if (!result.ok || result.offers.length === 0) throw new Error(`no offers from ${list.join(', ')}`)
+  return performance.now() - started
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+try {
+  await timed(codes)
+  const singles: number[] = []
+  for (const code of codes) singles.push(await timed([code]))
+  const slowest = Math.max(...singles)
+  const lists: number[] = []
+  for (let run = 0; run < runs; run++) lists.push(await timed(codes))
+  const whole = median(lists)
+  console.log(`${codes.length} carriers, each answering after ${delayMs} ms`)
+  console.log(`slowest single quote: ${slowest.toFixed(0)} ms`)
+  console.log(`whole list (median of ${runs}): ${whole.toFixed(0)} ms`)
+  console.log(`ratio: ${(whole / slowest).toFixed(2)}`)
+} finally {
+  await standIn.close()
+}
