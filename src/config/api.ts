@@ -34,7 +34,8 @@ export type CallResult<T = unknown> = false | Promise<ApiAnswer<T>>
 export type Success<T = unknown> = (reply: ApiReply<T>) => void
 export type Failure = (failure: TransportFailure) => void
 
-export function isSuccess<T>(answer: ApiAnswer<T> | false | undefined): answer is ApiReply<T> {
+// The success type demands a `code`, so a failed test still leaves an ApiReply (with its `msg`) to read.
+export function isSuccess<T>(answer: ApiAnswer<T> | false | undefined): answer is ApiReply<T> & { code: string | number } {
   return !!answer && 'code' in answer && sameValue(answer.code, '1')
 }
 
@@ -81,9 +82,22 @@ function addCommonFields(path: string, data: ApiRecord): void {
   data.appid = settings.appId
 }
 
+const signInLostListeners = new Set<() => void>()
+
+/**
+ * Hears every answer with the number 401. The caller of that request hears
+ * nothing, so a page that waits on an answer (a busy button) listens here.
+ * Returns the function that stops listening.
+ */
+export function onSignInLost(listener: () => void): () => void {
+  signInLostListeners.add(listener)
+  return () => signInLostListeners.delete(listener)
+}
+
 function signedOut(reply: ApiReply): void {
   db.del('userToken')
   db.del('userId')
+  for (const listener of [...signInLostListeners]) listener()
   showToast({ title: reply.msg ?? '', icon: 'none', duration: 1000 })
   if (currentPage()?.route === 'pages/login/login') return
   setTimeout(() => {
