@@ -32,7 +32,8 @@ function userInfo(user: User, brand: string) {
 
 export const routes: Routes = {
   '/manage/sms': ({ fields, state, log }) => {
-    const mobile = fields.mobile ?? ''
+    // the pay-code dialog names the signed-in user instead of a number
+    const mobile = fields.mobile || (fields.user_id ? (state.userById(Number(fields.user_id))?.mobile ?? '') : '')
     if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
     log(`SMS code for ${mobile}: ${state.issueSmsCode(mobile)}`)
     return ok(null, '验证码已发送')
