@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_COMPANY?: string
   readonly VITE_APP_DISPLAY_NAME?: string
   readonly VITE_SERVICE_LANDLINE?: string
+  readonly VITE_CAR_EXPRESS_URL?: string
 }
 
 interface ImportMeta {

@@ -5,9 +5,13 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
+import { installMixin } from './mixin'
+import { startApp } from './launch'
 import './styles/base.css'
 
+installMixin()
 const app = createApp(App)
 app.use(createPinia())
+startApp()
 app.mount('#app')
 void startRouter(browserHistory())

@@ -23,6 +23,8 @@ export const settings = {
   appDisplayName: env.VITE_APP_DISPLAY_NAME || '【应用名称】',
   /** The customer-service landline at the foot of the VIP terms. */
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
+  /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
+  carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
 }
 
 /** Address of a remote image asset under the asset root. */

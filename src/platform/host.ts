@@ -20,6 +20,17 @@ export interface ShowOptions {
   referrerInfo?: ReferrerInfo
 }
 
+/** The host's answer to a privacy-consent request. */
+export interface PrivacyConsent {
+  buttonId: string
+  event: string
+}
+
+export interface PrivacySetting {
+  needAuthorization: boolean
+  privacyContractName: string
+}
+
 export interface HostServices {
   login(): Promise<HostAnswer<{ code: string }>>
   getPhoneNumber(): Promise<HostAnswer<{ encryptedData: string; iv: string; code?: string }>>
@@ -33,6 +44,11 @@ export interface HostServices {
   requirePrivacyAuthorize(): Promise<HostAnswer>
   launchOptions(): LaunchOptions
   showOptions(): ShowOptions
+  // Privacy consent: hosts that ask for it offer these; a browser offers none.
+  /** Registers the listener for the moment the host needs the user's consent. */
+  onNeedPrivacyAuthorization?(listener: (resolve: (consent: PrivacyConsent) => void) => void): void
+  getPrivacySetting?(): Promise<HostAnswer<PrivacySetting>>
+  openPrivacyContract?(): Promise<HostAnswer>
 }
 
 function unsupported(call: string): Promise<{ ok: false; errMsg: string }> {
