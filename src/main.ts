@@ -7,11 +7,13 @@ import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
+import { whenConsented } from './components/consent-dialog/consent'
 import './styles/base.css'
 
 installMixin()
 const app = createApp(App)
 app.use(createPinia())
-startApp()
 app.mount('#app')
+// nothing is sent before the user has accepted the agreement and the privacy policy
+void whenConsented().then(startApp)
 void startRouter(browserHistory())
