@@ -168,7 +168,7 @@ describe('the parcel order page by page type', () => {
   it('type 5 shows the tenant banner, the offer list and the payer row, without VIP block, notices or price line', async () => {
     const app = await openPage('type=5')
     expect(textOf(app, '.banner:not(.banner--warn)')).toContain('在线下单，系统预约附近快递员上门取件')
-    expect(el(app, '.offer-list')).not.toBeNull()
+    expect(el(app, '.express-list')).not.toBeNull()
     expect(textOf(app, '.form-row--payer .form-row__label')).toBe('选择付款方式(寄件人付费/收件人付费)')
     expect(el(app, '.vip-strip')).toBeNull()
     expect(el(app, '.submit-bar__price')).toBeNull()
@@ -417,6 +417,40 @@ describe('hand-offs when the page is shown again', () => {
   })
 })
 
+describe('carrier logos and notices', () => {
+  it('a tenant of another brand shows no carrier logos', async () => {
+    tenant({ brand: '2' })
+    const app = await openPage()
+    await settle(100)
+    expect(el(app, '.carrier-logos')).toBeNull()
+  })
+
+  it('the notices of a carrier show under its title', async () => {
+    tenant()
+    signIn()
+    const app = await openPage()
+    await returnWith({ sendAddr: sender, receiptAddr: receiver, selected_courier: jdOffer })
+    await vi.waitFor(() => expect(textOf(app, '.notices__title')).toBe('京东快递下单须知'))
+    expect(textOf(app, '.notices__line')).toBe('京东快递需在线支付运费')
+  })
+
+  it('a tenant with miniPay 1 shows no notices but those of KUAYUE, which show beside the warning picture without title', async () => {
+    tenant({ miniPay: 1 })
+    signIn()
+    const app = await openPage()
+    await returnWith({ sendAddr: sender, receiptAddr: receiver, selected_courier: jdOffer })
+    await settle(100)
+    expect(el(app, '.notices__card')).toBeNull()
+    await returnWith({ selected_courier: { ...jdOffer, name: 'KUAYUE', nickname: '跨越速运', channel: '1' } })
+    await vi.waitFor(() => expect(el(app, '.notices__card--warn')).not.toBeNull())
+    expect(el(app, '.notices__title')).toBeNull()
+    expect([...app.top().querySelectorAll('.notices__line')].map((line) => line.textContent)).toEqual([
+      '跨越速运仅支持寄付',
+      '单件超过50KG需提前告知快递员',
+    ])
+  })
+})
+
 describe('address entry', () => {
   beforeEach(() => tenant())
 
@@ -627,6 +661,6 @@ describe('the submit bar', () => {
     const app = await openPage()
     await tap(app, '.submit-bar__button')
     await settle(150)
-    expect(toastText()).toBe('寄件地址不能为空')
+    expect(toastText()).toBe('请选择寄件地址信息')
   })
 })
