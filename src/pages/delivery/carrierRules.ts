@@ -107,21 +107,22 @@ export function requotesAfterDeliveryType(saasType: unknown, code: string): bool
   return !(sameValue(saasType, 13) || sameValue(saasType, 15)) || code === 'SXJD'
 }
 
-export interface DeliveryTypeOption {
+/** A row of the payer and delivery-type popups. */
+export interface PopupOption {
   value: string
   title: string
-  text: string
-  /** The row carries the link "参考收费标准 >". */
+  lines: string[]
+  /** The row ends in the link "参考收费标准 >", which opens the fee standard. */
   standardLink?: boolean
 }
 
 const upstairsNote = '，具体以各地快递站点快递员上门核实为准'
 
 /** The delivery types the popup offers for the chosen offer, in popup order. */
-export function deliveryTypeOptions(offer: ExpressInfo | '', twin = false): DeliveryTypeOption[] {
+export function deliveryTypeOptions(offer: ExpressInfo | '', twin = false): PopupOption[] {
   const carrier = isSet(offer) ? offer.name : ''
   const sxjd = carrier === 'SXJD'
-  const options: (DeliveryTypeOption & { shown: boolean })[] = [
+  const options: { value: string; title: string; text: string; standardLink?: boolean; shown: boolean }[] = [
     { value: '3', title: '送货(不含上楼)', text: '将货物送至收件人居住或办公场所楼下或一楼。', shown: true },
     {
       value: '4',
@@ -144,19 +145,15 @@ export function deliveryTypeOptions(offer: ExpressInfo | '', twin = false): Deli
     },
     { value: '5', title: '自提', text: '收货人可选择去营业网点上门提货。', shown: true },
   ]
-  return options.filter((option) => option.shown).map(({ shown: _shown, ...option }) => option)
-}
-
-export interface PayerOption {
-  value: string
-  title: string
-  lines: string[]
+  return options
+    .filter((option) => option.shown)
+    .map(({ value, title, text, standardLink }) => ({ value, title, lines: [text], standardLink }))
 }
 
 /** The payer popup's rows: "到付" only with a chosen offer of a carrier other than SXJD. */
-export function payerOptions(offer: ExpressInfo | ''): PayerOption[] {
+export function payerOptions(offer: ExpressInfo | ''): PopupOption[] {
   const carrier = isSet(offer) ? offer.name : ''
-  const options: PayerOption[] = [
+  const options: PopupOption[] = [
     {
       value: '0',
       title: '寄付',
