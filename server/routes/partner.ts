@@ -16,7 +16,7 @@ export function sealPhoneNumber(mobile: string): { encryptedData: string; iv: st
   return { iv, encryptedData: Buffer.from(JSON.stringify({ phoneNumber: mobile, iv })).toString('base64') }
 }
 
-function openPhoneNumber(encryptedData: string, iv: string): string | null {
+export function openPhoneNumber(encryptedData: string, iv: string): string | null {
   if (!encryptedData || !iv) return null
   try {
     const sealed = JSON.parse(Buffer.from(encryptedData, 'base64').toString('utf8')) as { phoneNumber?: unknown; iv?: unknown }

@@ -104,3 +104,22 @@ export function getLocation(): Promise<({ ok: true } & Position) | { ok: false; 
     )
   })
 }
+
+/**
+ * Opens a web address in a new browser window. The address comes from the
+ * server, so only http and https addresses open, and the new window gets
+ * no handle back to this one.
+ */
+export function openWindow(url: string): DeviceAnswer {
+  let address: URL
+  try {
+    address = new URL(url)
+  } catch {
+    return { ok: false, errMsg: 'openWindow:fail invalid url' }
+  }
+  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+    return { ok: false, errMsg: 'openWindow:fail invalid url' }
+  }
+  globalThis.open?.(address.href, '_blank', 'noopener,noreferrer')
+  return { ok: true }
+}

@@ -31,10 +31,29 @@ export interface PrivacySetting {
   privacyContractName: string
 }
 
+export interface HostUserInfo {
+  nickName: string
+  avatarUrl: string
+}
+
+export type AuthorizedPhoneAnswer = { ok: true; response: string } | { ok: false; errMsg: string; subMsg?: string }
+
 export interface HostServices {
   login(): Promise<HostAnswer<{ code: string }>>
   getPhoneNumber(): Promise<HostAnswer<{ encryptedData: string; iv: string; code?: string }>>
-  getUserProfile(desc: string): Promise<HostAnswer<{ userInfo: { nickName: string; avatarUrl: string } }>>
+  getUserProfile(desc: string): Promise<HostAnswer<{ userInfo: HostUserInfo }>>
+  /** The host's user-info button: the user's avatar and nickname once they allow it. */
+  getUserInfo(): Promise<HostAnswer<{ userInfo: HostUserInfo }>>
+  /**
+   * The phone-number request that a page makes itself (no button): answers
+   * the host's signed `response` text; with a provider's app id it asks in
+   * the form for a service provider's app. A failure may explain itself in `subMsg`.
+   */
+  getAuthorizedPhoneNumber(options?: { providerAppId?: string }): Promise<AuthorizedPhoneAnswer>
+  /** The host's avatar-choosing button: a temporary path of the chosen picture. */
+  chooseAvatar(): Promise<HostAnswer<{ avatarUrl: string }>>
+  /** The host's review of a typed nickname; `pass` is true when it may be used. */
+  reviewNickname(nickname: string): Promise<HostAnswer<{ pass: boolean }>>
   requestPayment(params: Record<string, unknown>): Promise<HostAnswer>
   openBusinessView(params: Record<string, unknown>): Promise<HostAnswer<{ extraData?: Record<string, unknown> }>>
   navigateToMiniProgram(params: { appId: string; path?: string; extraData?: Record<string, unknown> }): Promise<HostAnswer>
@@ -74,6 +93,10 @@ export function browserHost(firstAddress = globalThis.location?.hash ?? ''): Hos
     login: () => unsupported('login'),
     getPhoneNumber: () => unsupported('getPhoneNumber'),
     getUserProfile: () => unsupported('getUserProfile'),
+    getUserInfo: () => unsupported('getUserInfo'),
+    getAuthorizedPhoneNumber: () => unsupported('getAuthorizedPhoneNumber'),
+    chooseAvatar: () => unsupported('chooseAvatar'),
+    reviewNickname: () => unsupported('reviewNickname'),
     requestPayment: () => unsupported('requestPayment'),
     openBusinessView: () => unsupported('openBusinessView'),
     navigateToMiniProgram: () => unsupported('navigateToMiniProgram'),

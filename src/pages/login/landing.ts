@@ -10,6 +10,7 @@ import { sameValue } from '../../config/values'
 import { useStore } from '../../store'
 import { isTabRoute } from '../../pageTable'
 import { redirectTo, resolveRoute, switchTab } from '../../platform/router'
+import { openWindow } from '../../platform/device'
 
 /** The `data` of a successful sign-in answer. */
 export interface LoginInfo {
@@ -59,14 +60,16 @@ const leaveDelay = 100
 export interface LandingOptions {
   /**
    * What goes before the new sign-in is stored: the sign-in keys only
-   * (the SMS sign-in page) or the whole local storage (the web, partner
-   * and host sign-ins).
+   * (the SMS sign-in page), the whole local storage (the web, partner
+   * and host sign-ins) or nothing (the phone binding).
    */
-  reset: 'signInKeys' | 'all'
+  reset: 'signInKeys' | 'all' | 'none'
   /** The host user id that a host sign-in stores with the sign-in state. */
   openId?: string
   /** A failed new-user coupon grant ends the landing unless this is false. */
   couponFailureEnds?: boolean
+  /** The new-user popup may name a follow page (`skipgzh`, `gzhurl`) that opens in a new window. */
+  opensFollowPage?: boolean
 }
 
 /** Where a landing went: the target it left for, or where it stopped. */
@@ -83,7 +86,7 @@ export function isSet(value: unknown): boolean {
 
 export function storeSignIn(loginInfo: LoginInfo, options: LandingOptions): void {
   if (options.reset === 'all') db.clear()
-  else for (const key of signInKeys) db.del(key)
+  else if (options.reset === 'signInKeys') for (const key of signInKeys) db.del(key)
   db.set('userToken', loginInfo.token)
   db.set('userId', loginInfo.user_id)
   db.set('mobile', loginInfo.mobile)
@@ -159,6 +162,9 @@ export async function land(loginInfo: LoginInfo, options: LandingOptions): Promi
   if (type) {
     const granted = await grantNewUserCoupon()
     if (!granted && options.couponFailureEnds !== false) return { stopped: 'coupon' }
+    if (type === 1 && options.opensFollowPage && sameValue(popup.new_user?.skipgzh, 1)) {
+      openWindow(popup.new_user?.gzhurl ?? '')
+    }
     target = `${newUserRoute}?type=${type}`
   }
   useStore().is_new_user = 0
