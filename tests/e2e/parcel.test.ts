@@ -1,0 +1,212 @@
+// The whole road of a big-item order as a user walks it: sign in, add a
+// sender and a receiver, open the Deppon big-item form with its default
+// goods, take a quoted product, book a pickup slot, agree, submit, and
+// find the order on the result page and in the order list.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { acceptTerms, appUrl, launch, openApp, resetStandIn } from './browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+
+afterAll(async () => {
+  await resetStandIn()
+  await browser?.close()
+})
+
+const active = (page: Page) => page.locator('.page-frame--active')
+const activeRoute = (page: Page) => active(page).getAttribute('data-route')
+
+async function smsCode(mobile: string): Promise<string> {
+  const answer = (await (await fetch(`${appUrl()}/__standin/sms?mobile=${mobile}`)).json()) as { code: string | null }
+  return answer.code ?? ''
+}
+
+/** Opens an address of the app as a typed link: the page opens alone, storage stays. */
+async function goTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => {
+    location.hash = hash
+  }, `#/${address}`)
+  await page.reload()
+  await expect.poll(() => activeRoute(page)).toBe(address.split('?')[0])
+}
+
+async function signIn(page: Page, mobile: string): Promise<void> {
+  const form = page.locator('.page-frame[data-route="pages/login/login-app"]')
+  await form.locator('.login__mobile input').fill(mobile)
+  await form.getByText('发送验证码').click()
+  await expect.poll(() => smsCode(mobile), { timeout: 5000 }).toMatch(/^\d{6}$/)
+  await form.locator('.login__code input').fill(await smsCode(mobile))
+  await form.locator('.login__agree').click()
+  await form.getByText('登录/注册').click()
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+}
+
+async function addSender(page: Page): Promise<void> {
+  await goTo(page, 'subpages/pages/member/address/address?type=1')
+  await active(page).getByRole('button', { name: '添加寄件地址' }).click()
+  await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address-edit/address-edit')
+  await active(page).getByPlaceholder('请输入', { exact: true }).fill('李娜')
+  await active(page).getByPlaceholder('例如:13566666666').fill('13912345678')
+  await active(page).getByRole('button', { name: /所在地区/ }).click()
+  const sheet = page.locator('.region-picker')
+  await expect.poll(() => sheet.locator('.wheel-column__row').count()).toBeGreaterThan(0)
+  await sheet.getByPlaceholder('请输入省份/城市/区县搜索').fill('西湖')
+  await sheet.getByRole('button', { name: '浙江省-杭州市-西湖区' }).click()
+  await active(page).getByPlaceholder('详细街道地址+小区楼栋(不包含省市区)').fill('文三路90号东部软件园')
+  await active(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
+  await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['李娜'])
+}
+
+async function addReceiver(page: Page): Promise<void> {
+  await goTo(page, 'subpages/pages/member/address/address?type=2')
+  await active(page).getByRole('button', { name: '添加收件地址' }).click()
+  await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address-edit/address-edit')
+  await active(page).locator('.address-form__paste-box').fill('王强 13800001111 北京市北京市朝阳区建国路88号SOHO现代城')
+  await active(page).getByRole('button', { name: '识别' }).click()
+  await expect.poll(() => active(page).locator('.address-form__value').textContent()).toBe('北京市-北京市-朝阳区')
+  await active(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
+  await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['王强'])
+}
+
+describe('a big-item order in a browser', () => {
+  it('goes from sign-in to the result page and the order list', async () => {
+    const page = await openApp(browser, 'pages/login/login-app')
+    const mobile = `137${String(Date.now()).slice(-8)}`
+    await signIn(page, mobile)
+    await addSender(page)
+    await addReceiver(page)
+
+    // the Deppon big-item form: its default goods, the default sender, the receiver from the book
+    await goTo(page, 'pages/delivery/delivery?type=5')
+    const form = active(page)
+    await expect.poll(() => form.locator('.form-row--goods .form-row__value').textContent()).toBe('日用品/30kg(1件)')
+    await expect.poll(() => form.locator('.address-row--send .address-row__name').textContent(), { timeout: 5000 }).toBe('李娜')
+    await form.locator('.address-row--receive .address-row__book').click()
+    await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address/address')
+    await active(page).locator('.address-card__main').first().click()
+    await expect.poll(() => activeRoute(page)).toBe('pages/delivery/delivery')
+    await expect.poll(() => form.locator('.address-row--receive .address-row__name').textContent()).toBe('王强')
+
+    // the quote lists the products by price and takes the cheapest priced one
+    const cards = form.locator('.product-card')
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBeGreaterThan(1)
+    await expect.poll(() => form.locator('.product-card--active').count()).toBe(1)
+    const jzkh = cards.filter({ hasText: '精准卡航' })
+    await jzkh.click()
+    await expect.poll(() => jzkh.getAttribute('class')).toContain('product-card--active')
+
+    // a pickup slot tomorrow, the agreement, then the order
+    await form.locator('.form-row--pickup').click()
+    await page.locator('.time-sheet__day', { hasText: '明天' }).click()
+    await page.locator('.time-sheet__slot').first().click()
+    await expect.poll(() => form.locator('.form-row--pickup .form-row__value').textContent()).toMatch(/^明天 \d{2}:\d{2}-\d{2}:\d{2}$/)
+    await expect.poll(() => form.locator('.product-card--active').count(), { timeout: 5000 }).toBe(1)
+    await form.locator('.submit-bar__check').check()
+    await page.screenshot({ path: 'test-results/parcel-form.png', fullPage: true })
+    await form.locator('.submit-bar__button').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('下单成功，等待快递员上门揽件')
+
+    // the result page shows the order as "/order/list" has it
+    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/delivery/order_result')
+    const result = active(page)
+    await expect.poll(async () => (await result.locator('.order-result__title').textContent())?.trim()).toBe('德邦快递下单成功！')
+    await expect.poll(async () => (await result.locator('.order-result__mail').textContent())?.trim()).toMatch(/^运单号：DPK\d{10}$/)
+    expect(await result.locator('.order-result__person').allTextContents()).toEqual([
+      expect.stringContaining('李娜'),
+      expect.stringContaining('王强'),
+    ])
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/parcel-result.png' })
+    const orderId = new URL(page.url().replace('#/', '')).searchParams.get('order_id')
+
+    // its link leads to the order tab; the order is in the list of five that the tab asks for
+    await result.getByRole('button', { name: '我的订单' }).click()
+    await expect.poll(() => activeRoute(page)).toBe('pages/find/index/index')
+    const session = await page.evaluate(() => ({
+      token: JSON.parse(localStorage.getItem('userToken') ?? '""') as string,
+      userId: JSON.parse(localStorage.getItem('userId') ?? '""') as number,
+    }))
+    const listed = (await (
+      await fetch(`${appUrl()}/wxapi/order/list`, {
+        method: 'POST',
+        body: new URLSearchParams({ token: session.token, user_id: String(session.userId), mailNo: '', page: '1', limit: '5', handle: '1' }),
+      })
+    ).json()) as { code: string; data: { list: { order_id: number; express_code: string; sender_name: string }[] } }
+    expect(listed.data.list.map((order) => [String(order.order_id), order.express_code, order.sender_name])).toEqual([[orderId, 'DEPPON', '李娜']])
+    await page.context().close()
+  })
+
+  it('prices a plain parcel with its coupon, shows the fee detail and accepts the carrier notice', async () => {
+    const post = async <T>(path: string, fields: Record<string, string | number>) =>
+      (await (
+        await fetch(`${appUrl()}/wxapi${path}`, {
+          method: 'POST',
+          body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
+        })
+      ).json()) as { code: string; data: T }
+    const mobile = `136${String(Date.now()).slice(-8)}`
+    await post('/manage/sms', { mobile })
+    const login = await post<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, code: await smsCode(mobile) })
+    const { token, user_id } = login.data
+    const address = (name: string, province: string, city: string, area: string, mode: number) =>
+      post<{ info: Record<string, unknown> }>('/area/add', { token, user_id, name, phone: '13800001111', province, city, area, address: '中山路1号', mode })
+    await address('李娜', '浙江省', '杭州市', '西湖区', 1)
+    const receiver = (await address('王强', '北京市', '北京市', '朝阳区', 2)).data.info
+    // what the carrier chooser page leaves behind: one priced JD product
+    const offers = await post<Record<string, unknown>[]>('/order/extselcom', {
+      express_code: 'JD',
+      sender_province: '浙江省',
+      recipients_province: '北京市',
+      totalWeight: 1,
+    })
+    const chosen = offers.data.find((offer) => Number(offer.discount) > 0)!
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await acceptTerms(context)
+    await context.addInitScript(
+      ({ token, user_id, receiver, chosen }) => {
+        if (sessionStorage.getItem('parcelSeeded')) return
+        sessionStorage.setItem('parcelSeeded', '1')
+        const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
+        put('userToken', token)
+        put('userId', user_id)
+        put('receiptAddr', receiver)
+        put('selected_courier', chosen)
+      },
+      { token, user_id, receiver, chosen },
+    )
+    const page = await context.newPage()
+    await page.goto(`${appUrl()}/#/pages/delivery/delivery?type=1`)
+    const form = active(page)
+    await expect.poll(() => form.locator('.form-row--carrier .form-row__value').textContent(), { timeout: 5000 }).toContain('京东快递')
+    await expect.poll(() => form.locator('.coupon-card .form-row__value').textContent(), { timeout: 5000 }).toMatch(/^-￥\d+\.\d{2}$/)
+    const coupon = Number((await form.locator('.coupon-card .form-row__value').textContent())!.replace('-￥', ''))
+    const price = Number(chosen.discount) - coupon
+    await expect.poll(() => form.locator('.submit-bar__money').textContent()).toBe(`¥${price.toFixed(2)}`)
+
+    await form.locator('.submit-bar__detail').click()
+    await expect.poll(() => page.locator('.detail-modal__row').allTextContents()).toContainEqual(expect.stringContaining(`-¥${coupon.toFixed(2)}`))
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'test-results/parcel-fee-detail.png' })
+    await page.locator('.detail-modal__header').click()
+
+    await form.locator('.form-row--pickup').click()
+    await page.locator('.time-sheet__day', { hasText: '明天' }).click()
+    await page.locator('.time-sheet__slot').first().click()
+    await form.locator('.submit-bar__check').check()
+    await form.locator('.submit-bar__button').click()
+    await expect.poll(() => form.locator('.submit-bar__button').textContent()).toContain('下单中')
+    const dialog = page.locator('.van-dialog')
+    await expect.poll(() => dialog.textContent(), { timeout: 5000 }).toContain('京东快递提醒您')
+    await page.screenshot({ path: 'test-results/parcel-notice.png' })
+    await dialog.getByText('同意').click()
+    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/delivery/order_result')
+    await expect.poll(async () => (await active(page).locator('.order-result__title').textContent())?.trim()).toBe('京东快递下单成功！')
+    await page.context().close()
+  })
+})
