@@ -15,14 +15,17 @@ interface Call {
   fields: Record<string, string>
 }
 let calls: Call[] = []
+let inFlight = 0
 
 beforeEach(() => {
   calls = []
+  inFlight = 0
   const realFetch = globalThis.fetch
   vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
     const path = new URL(url).pathname.replace(/^\/wxapi/, '')
     calls.push({ path, fields: Object.fromEntries(new URLSearchParams(String(init?.body ?? ''))) })
-    return realFetch(url, init)
+    inFlight += 1
+    return realFetch(url, init).finally(() => (inFlight -= 1))
   })
   // the pages that the order page opens stand as fixtures here
   for (const route of [
@@ -77,10 +80,19 @@ const receiver = {
 const jdOffer = { name: 'JD', nickname: '京东快递', channel: 'jd01', transportType: 'JDKD', discount: '12.00', is_yuyue: '0', is_baojia: '0', pinsured: 0 }
 const depponOffer = { name: 'DEPPON', nickname: '德邦快递', channel: 'dp01', transportType: 'JZKH', discount: '45.00', is_yuyue: '0', is_baojia: '0', pinsured: 0 }
 
-async function openPage(query = ''): Promise<MountedApp> {
+/** Lets every request that the page sent (and those their answers send) come back. */
+async function idle(): Promise<void> {
+  for (let quiet = 0; quiet < 2; ) {
+    await settle(5)
+    quiet = inFlight === 0 ? quiet + 1 : 0
+  }
+}
+
+async function openPage(query = '', { waitForAnswers = true } = {}): Promise<MountedApp> {
   const app = await mountApp(`pages/delivery/delivery${query ? `?${query}` : ''}`)
   isResolve()
-  await settle(30)
+  if (waitForAnswers) await idle()
+  else await settle(30)
   return app
 }
 
@@ -90,7 +102,7 @@ async function returnWith(keys: Record<string, unknown>, route = '/subpages/page
   await settle()
   for (const [key, value] of Object.entries(keys)) db.set(key, value)
   navigateBack()
-  await settle(30)
+  await idle()
 }
 
 const el = (app: MountedApp, selector: string) => app.top().querySelector(selector) as HTMLElement | null
@@ -99,7 +111,7 @@ const tap = async (app: MountedApp, selector: string) => {
   const target = el(app, selector)
   if (!target) throw new Error(`nothing to tap at ${selector}`)
   target.click()
-  await settle(30)
+  await idle()
 }
 
 function signIn(): void {
@@ -248,7 +260,7 @@ describe('loading while signed in', () => {
   it('never replaces a sender that the user chose before the default sender came back', async () => {
     signIn()
     standIn.server.fault('/area/getdefaultarea', { code: '1', data: sender, delayMs: 400 })
-    const app = await openPage()
+    const app = await openPage('', { waitForAnswers: false })
     await returnWith({ sendAddr: otherSender })
     expect(textOf(app, '.address-row--send .address-row__name')).toBe('王芳')
     await settle(500)
