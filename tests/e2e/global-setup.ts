@@ -2,11 +2,15 @@
 // deployment serves the client beside its API.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { startStandIn, type StandIn } from '../../server/standin'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
-const outDir = fileURLToPath(new URL('../../dist', import.meta.url))
+// a folder of its own per run, so runs side by side never serve each other's half-built files
+const outDir = mkdtempSync(join(tmpdir(), 'app-e2e-'))
 
 let standIn: StandIn | undefined
 
@@ -18,6 +22,7 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await standIn?.close()
+  rmSync(outDir, { recursive: true, force: true })
 }
 
 declare module 'vitest' {
