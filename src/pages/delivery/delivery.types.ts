@@ -1,29 +1,15 @@
 // Records of the parcel order page: what the server sends (addresses,
 // offers, coupons, notices) and the page's own record with its order draft.
 // Codes and ids arrive as text or number; compare them with `sameValue`.
+import type { AddressInfo } from '@/subpages/pages/member/address/address.types'
 
 /** A field that can hold a record holds the empty text while it holds none. */
 export type Maybe<T> = T | ''
 
 export type Code = string | number
 
-/** One address as the address book hands it over; sender and receiver share the shape. */
-export interface AddressInfo {
-  id?: Code
-  sender_name?: string
-  sender_phone?: string
-  sender_mobile?: string
-  sender_province?: string
-  sender_city?: string
-  sender_area?: string
-  sender_address?: string
-  addr?: string
-  is_default?: Code
-  mode?: Code
-  /** 1 when the receiver was chosen from the warehouse list. */
-  is_dw?: Code
-  [field: string]: unknown
-}
+/** One address as the address book hands it over: the book's own record. */
+export type { AddressInfo }
 
 /** One priced product of one carrier, as "/order/extselcom" answers it. */
 export interface ExpressInfo {
