@@ -81,16 +81,13 @@ describe('ordering and preselection', () => {
     expect(ids(ordered)).toEqual(['B/y', 'A/x', 'C/z'])
   })
 
-  it.each([
-    ['the parcel page takes the cheapest priced offer', false, 'JD/TH'],
-    ['the twin page takes the first offer whatever its price', true, 'KUAYUE/LAND'],
-  ])('%s', (_name, twin, chosen) => {
-    const marked = preselect(orderByPrice(joined), twin)
-    expect(ids(marked.filter((item) => item.active))).toEqual([chosen])
+  it('takes the cheapest priced offer, on copies, passing the unpriced ones before it', () => {
+    const marked = preselect(orderByPrice(joined))
+    expect(ids(marked.filter((item) => item.active))).toEqual(['JD/TH'])
     expect(joined.some((item) => 'active' in item)).toBe(false)
   })
 
-  it('chooses nothing on the parcel page when no offer has a price', () => {
+  it('chooses nothing when no offer has a price', () => {
     expect(preselect([offer('JD', 'TKZH', 0), offer('KUAYUE', 'LAND', '0.00')]).some((item) => item.active)).toBe(false)
   })
 })

@@ -66,11 +66,11 @@ export function orderByPrice(offers: readonly ExpressInfo[]): ExpressInfo[] {
 }
 
 /**
- * The first quote's choice, on copies: the cheapest priced offer; the
- * second order page takes the first offer whatever its price.
+ * The first quote's choice, on copies: the cheapest priced offer. An offer
+ * without a price cannot be ordered, so none is chosen when no offer has one.
  */
-export function preselect(ordered: readonly ExpressInfo[], twin = false): ExpressInfo[] {
-  const chosen = twin ? 0 : ordered.findIndex(isPriced)
+export function preselect(ordered: readonly ExpressInfo[]): ExpressInfo[] {
+  const chosen = ordered.findIndex(isPriced)
   return ordered.map((offer, at) => ({ ...offer, active: at === chosen }))
 }
 

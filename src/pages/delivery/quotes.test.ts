@@ -105,11 +105,12 @@ describe('the order page quote', () => {
     expect(toastText()).toBe('')
   })
 
-  it('on the twin page preselects the first offer even without a price', async () => {
+  it('on the twin page also preselects the cheapest priced offer, never an unpriced first one, and sends no pieces', async () => {
     carriers('DEPPON', 'JD')
     const { page, steps } = bigItemForm(true)
     await steps.dblargeApi()
-    expect(chosenId(page)).toBe('JD/JD_TKZH')
+    expect(page.pdt_list[0]).toMatchObject({ name: 'JD', transportType: 'JD_TKZH', discount: '0.00', active: false })
+    expect(chosenId(page)).toBe('DEPPON/JZQY_LONG')
     expect(quotesSent()[0].fields).not.toHaveProperty('totalNumber')
   })
 

@@ -208,7 +208,7 @@ export function quoteSteps(page: QuotePage, options: QuoteStepOptions) {
 
   function land(ordered: ExpressInfo[], firstQuote: boolean, chosenBefore: Maybe<ExpressInfo>): void {
     if (firstQuote) {
-      page.pdt_list = preselect(ordered, twin)
+      page.pdt_list = preselect(ordered)
     } else {
       // the offer chosen now, or the one chosen when the quote started (a hand-off clears it meanwhile)
       const chosen = isSet(page.expressInfo) ? page.expressInfo : chosenBefore
