@@ -1,34 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
+import { describe, expect, it } from 'vitest'
+import { useStandIn, type SignedIn } from '../test/standin'
 import { sealPhoneNumber } from './partner'
 import { sealAlipayPhoneNumber } from './host-login'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 })
-})
-afterAll(() => standIn.close())
-
-interface Reply {
-  code: string | number
-  msg: string
-  data: unknown
-}
-
-async function post(path: string, fields: Record<string, string | number> = {}): Promise<Reply> {
-  const response = await fetch(standIn.apiRoot + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return (await response.json()) as Reply
-}
+const standIn = useStandIn()
+const { post } = standIn
 
 let nextMobile = 13200000000
 const freshMobile = () => String(nextMobile++)
 
-const userRecord = async (login: { token: string; user_id: number }) =>
+const userRecord = async (login: SignedIn) =>
   (await post('/other/getUserInfo', { token: login.token, user_id: login.user_id })).data as Record<string, unknown>
 
 describe('the host code exchanges', () => {
@@ -52,7 +33,7 @@ describe('the host sign-ins', () => {
       const { encryptedData, iv } = sealPhoneNumber(mobile)
       const answer = await post(path, { open_id: 'host_1', iv, edata: encryptedData, invite_id: '5' })
       expect(answer).toMatchObject({ code: '1', data: { mobile, showpf: 0 } })
-      expect(await userRecord(answer.data as { token: string; user_id: number })).toMatchObject({ mobile, item_id: 'host_1' })
+      expect(await userRecord(answer.data as SignedIn)).toMatchObject({ mobile, item_id: 'host_1' })
       expect(standIn.state.users.get(mobile)?.attribution.invite_id).toBe('5')
     },
   )
@@ -82,10 +63,7 @@ describe('the host sign-ins', () => {
 })
 
 describe('completing the profile', () => {
-  function signedIn(): { token: string; user_id: number } {
-    const session = standIn.state.signIn(freshMobile(), standIn.state.tenantFor(''), {})
-    return { token: session.token, user_id: session.userId }
-  }
+  const signedIn = () => standIn.signedIn(freshMobile())
 
   it.each(['/manage/wxappLogin3', '/manage/bdLogin3', '/manage/tuvoLogin3'])(
     '%s keeps the avatar and nickname on the user record',

@@ -4,11 +4,7 @@
 // user completes with an avatar and a nickname.
 import { createHash } from 'node:crypto'
 import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
-import { openPhoneNumber } from './partner'
-
-const MOBILE = /^1[3-9]\d{9}$/
-
-const ATTRIBUTION_FIELDS = ['invite_id', 'is_business', 'thirduserid', 'source', 'promoteId', 'shtid'] as const
+import { codeExchange, MOBILE, phoneSignIn, sealedWithIv } from './partner'
 
 /**
  * The `response` text of a fake Alipay host's phone-number answer: a JSON
@@ -29,37 +25,6 @@ function openAlipayPhoneNumber(encryptedData: string): string | null {
   }
 }
 
-function exchange(prefix: string) {
-  return ({ fields }: Ctx): Reply => {
-    const code = fields.code ?? ''
-    if (!code) return fail('缺少登录凭证')
-    return ok(`${prefix}_${createHash('sha256').update(`${prefix}:${code}`).digest('hex').slice(0, 24)}`)
-  }
-}
-
-interface SignInRule {
-  /** The host user id must come along (the hosts whose pages exchange a login code). */
-  needsOpenId: boolean
-  open(fields: Record<string, string>): string | null
-}
-
-const sealedWithIv = (fields: Record<string, string>) => openPhoneNumber(fields.edata ?? '', fields.iv ?? '')
-
-function signIn({ needsOpenId, open }: SignInRule) {
-  return ({ fields, state, tenant }: Ctx): Reply => {
-    const openId = fields.open_id ?? ''
-    if (needsOpenId && !openId) return fail('获取用户标识失败，请重新进入页面')
-    const mobile = open(fields)
-    if (!mobile) return fail('手机号授权失败，请重试')
-    const attribution: Record<string, string> = {}
-    for (const key of ATTRIBUTION_FIELDS) attribution[key] = fields[key] ?? ''
-    const session = state.signIn(mobile, tenant, attribution)
-    const user = state.userById(session.userId)
-    if (user && openId && !user.item_id) user.item_id = openId
-    return ok({ token: session.token, user_id: session.userId, mobile, showpf: 0 }, '登录成功')
-  }
-}
-
 function completeProfile(ctx: Ctx): Reply {
   const user = ctx.requireUser()
   const avatar = ctx.fields.avatar ?? ''
@@ -74,17 +39,17 @@ function completeProfile(ctx: Ctx): Reply {
 }
 
 export const routes: Routes = {
-  '/manage/wxappLogin1': exchange('wx'),
-  '/manage/aliLogin1': exchange('ali'),
-  '/manage/bdLogin1': exchange('bd'),
-  '/manage/byteLogin1': exchange('tt'),
+  '/manage/wxappLogin1': codeExchange('wx'),
+  '/manage/aliLogin1': codeExchange('ali'),
+  '/manage/bdLogin1': codeExchange('bd'),
+  '/manage/byteLogin1': codeExchange('tt'),
 
-  '/manage/wxappLogin2': signIn({ needsOpenId: true, open: sealedWithIv }),
-  '/manage/bdLogin2': signIn({ needsOpenId: true, open: sealedWithIv }),
-  '/manage/aliLogin2': signIn({ needsOpenId: true, open: (fields) => openAlipayPhoneNumber(fields.edata ?? '') }),
+  '/manage/wxappLogin2': phoneSignIn({ needsOpenId: true, open: sealedWithIv }),
+  '/manage/bdLogin2': phoneSignIn({ needsOpenId: true, open: sealedWithIv }),
+  '/manage/aliLogin2': phoneSignIn({ needsOpenId: true, open: (fields) => openAlipayPhoneNumber(fields.edata ?? '') }),
   // their pages never exchange a code: the host user id comes along only when one was stored
-  '/manage/byteLogin2': signIn({ needsOpenId: false, open: sealedWithIv }),
-  '/manage/ksLogin2': signIn({ needsOpenId: false, open: sealedWithIv }),
+  '/manage/byteLogin2': phoneSignIn({ needsOpenId: false, open: sealedWithIv }),
+  '/manage/ksLogin2': phoneSignIn({ needsOpenId: false, open: sealedWithIv }),
 
   '/manage/wxappLogin3': completeProfile,
   '/manage/byteLogin3': completeProfile,

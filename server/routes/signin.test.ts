@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../standin'
+import { describe, expect, it } from 'vitest'
+import { useStandIn, type SignedIn } from '../test/standin'
 import { sealPhoneNumber } from './partner'
 
-let standIn: StandIn
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 })
-})
-afterAll(() => standIn.close())
-
-interface Reply {
-  code: string | number
-  msg: string
-  data: unknown
-}
-
-async function post(path: string, fields: Record<string, string | number> = {}): Promise<Reply> {
-  const response = await fetch(standIn.apiRoot + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return (await response.json()) as Reply
-}
+const standIn = useStandIn()
+const { post } = standIn
 
 let nextMobile = 13300000000
 const freshMobile = () => String(nextMobile++)
 
-function signedIn(): { token: string; user_id: number } {
-  const session = standIn.state.signIn(freshMobile(), standIn.state.tenantFor(''), {})
-  return { token: session.token, user_id: session.userId }
-}
+const signedIn = () => standIn.signedIn(freshMobile())
 
 const newUserPopup = async (userId: number | string) =>
   ((await post('/other/index_popup', { user_id: userId })).data as { new_user: { id: number; show_tc: number } }).new_user
@@ -65,7 +43,7 @@ describe('the partner sign-in', () => {
     const open_id = String(await openIdFor('c-3'))
     const answer = await post('/manage/tuvoLogin2', { open_id, iv, edata: encryptedData, invite_id: '9' })
     expect(answer).toMatchObject({ code: '1', data: { mobile, showpf: 0 } })
-    const login = answer.data as { token: string; user_id: number }
+    const login = answer.data as SignedIn
     const record = await post('/other/getUserInfo', { token: login.token, user_id: login.user_id })
     expect(record).toMatchObject({ code: '1', data: { mobile, item_id: open_id } })
   })

@@ -8,6 +8,8 @@ describe('reading the phone-number button', () => {
   it.each<[HostMember, string, string]>([
     ['wechat', 'getPhoneNumber:fail user deny', '未授权'],
     ['wechat', 'getPhoneNumber:fail:user deny', '未授权'],
+    ['partner', 'getPhoneNumber:fail user deny', '未授权'],
+    ['partner', 'getPhoneNumber:fail:user deny', '未授权'],
     ['baidu', 'getPhoneNumber:fail auth deny', '未授权getPhoneNumber:fail auth deny'],
     ['baidu', 'getPhoneNumber:fail:user deny', '未授权getPhoneNumber:fail:user deny'],
     ['bytedance', 'getPhoneNumber:fail platform auth deny', '小程序未获取手机号码权限'],
@@ -29,6 +31,7 @@ describe('reading the phone-number button', () => {
     ['baidu', 'getPhoneNumber:fail user deny'],
     ['bytedance', 'getPhoneNumber:fail system error'],
     ['wechat', 'getPhoneNumber:fail not supported'],
+    ['partner', 'getPhoneNumber:fail no permission'],
   ])('%s: any other failure %j stops with the host\'s own text', (member, errMsg) => {
     expect(readPhoneButton(members[member], refused(errMsg))).toEqual({ problem: errMsg })
   })

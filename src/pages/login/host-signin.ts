@@ -1,6 +1,7 @@
-// The host phone-number sign-ins, one page per host app. They share one
-// road (host user id, encrypted phone number, one sign-in call, the
-// landing); this table states where the hosts differ.
+// The phone-number sign-ins through a host app: one page per host app and
+// the partner edition's own. They share one road (host user id, encrypted
+// phone number, one sign-in call, the landing); this table states where
+// they differ.
 import { api, type ApiRecord, type CallResult, type Success } from '../../config/api'
 import { storedRecord, storedText } from '../../config/db'
 import { sameValue } from '../../config/values'
@@ -8,7 +9,7 @@ import { useStore, type ConfigIndex } from '../../store'
 import type { AuthorizedPhoneAnswer, HostServices } from '../../platform/host'
 import type { LoginInfo, UserInfo } from './landing'
 
-export type HostMember = 'wechat' | 'bytedance' | 'kuaishou' | 'alipay' | 'baidu'
+export type HostMember = 'wechat' | 'bytedance' | 'kuaishou' | 'alipay' | 'baidu' | 'partner'
 
 type PhoneButtonAnswer = Awaited<ReturnType<HostServices['getPhoneNumber']>>
 
@@ -42,6 +43,8 @@ export interface MemberRules {
 const exact = (texts: string[], message: (errMsg: string) => string) => (errMsg: string) =>
   texts.includes(errMsg) ? message(errMsg) : null
 
+const userDeny = exact(['getPhoneNumber:fail user deny', 'getPhoneNumber:fail:user deny'], () => '未授权')
+
 // Tested in this order, as parts of the host's text: "auth deny" is also part of "platform auth deny".
 const byteRefusals: [string[], string][] = [
   [['platform auth deny', 'no permission'], '小程序未获取手机号码权限'],
@@ -61,7 +64,7 @@ export const members: Record<HostMember, MemberRules> = {
     openId: 'stored-or-exchange',
     exchange: (data) => api.wxappLoginApi<string>(data),
     phoneFrom: 'button',
-    refusal: exact(['getPhoneNumber:fail user deny', 'getPhoneNumber:fail:user deny'], () => '未授权'),
+    refusal: userDeny,
     signIn: (data, success) => api.wxappLogin2Api<LoginInfo>(data, success),
     extraFields: () => ({
       ...shtid(),
@@ -109,6 +112,17 @@ export const members: Record<HostMember, MemberRules> = {
     extraFields: shtid,
     resetsOnUnload: true,
     logo: 'assets/img/cz/com-icon.png',
+    privacyPopup: false,
+  },
+  partner: {
+    openId: 'stored-or-exchange',
+    exchange: (data) => api.tuvoLoginApi<string>(data),
+    phoneFrom: 'button',
+    refusal: userDeny,
+    signIn: (data, success) => api.tuvoLogin2Api<LoginInfo>(data, success),
+    extraFields: shtid,
+    resetsOnUnload: true,
+    logo: 'assets/img/cz/tuvo-icon.png',
     privacyPopup: false,
   },
 }

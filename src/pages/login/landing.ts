@@ -3,7 +3,7 @@
 // and the home popup record, grant the new-user coupon when the sign-in
 // began at its home popup, and return to the page that asked for sign-in.
 // The sign-in pages differ only in the options below.
-import { api, isSuccess, type ApiAnswer } from '../../config/api'
+import { api, isSuccess, type ApiAnswer, type Success } from '../../config/api'
 import { errorToShow } from '../../config/common'
 import { db, storedRecord, storedText } from '../../config/db'
 import { sameValue } from '../../config/values'
@@ -74,6 +74,26 @@ export interface LandingOptions {
 
 /** Where a landing went: the target it left for, or where it stopped. */
 export type LandingResult = { left: string } | { stopped: 'popup' | 'coupon' }
+
+/** The entry link's attribution that every sign-in call sends; each is the empty text when absent. */
+export function attributionFields(): { invite_id: string; is_business: string; thirduserid: string } {
+  return {
+    invite_id: storedText('shareId'),
+    is_business: storedText('is_business'),
+    thirduserid: storedText('thirduserid'),
+  }
+}
+
+/** The answer callback of a sign-in call: an accepted sign-in goes on to `next`, any other answer shows its message. */
+export function onSignInAnswer(next: (loginInfo: LoginInfo) => unknown): Success<LoginInfo> {
+  return (reply) => {
+    if (!isSuccess(reply) || !reply.data) {
+      errorToShow(reply.msg)
+      return
+    }
+    void next(reply.data)
+  }
+}
 
 function messageOf(answer: ApiAnswer | false): string | undefined {
   return answer && 'msg' in answer ? answer.msg : undefined

@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks())
 let nextMobile = 13000000000
 const freshMobile = () => String(nextMobile++)
 
-const field = (app: MountedApp, name: 'mobile' | 'code') => app.wrapper.find(`.sms-form__${name} input`)
+const field = (app: MountedApp, name: 'mobile' | 'code') => app.wrapper.find(`.login__${name} input`)
 
 async function fill(app: MountedApp, form: { mobile?: string; code?: string }): Promise<void> {
   if (form.mobile !== undefined) await field(app, 'mobile').setValue(form.mobile)
@@ -24,14 +24,14 @@ async function fill(app: MountedApp, form: { mobile?: string; code?: string }): 
 /** Taps "发送验证码", waits for the text and types the code. */
 async function typeTextedCode(app: MountedApp, mobile: string): Promise<void> {
   await fill(app, { mobile })
-  await app.wrapper.find('.sms-form__send').trigger('click')
+  await app.wrapper.find('.login__send').trigger('click')
   await vi.waitFor(() => expect(standIn.server.smsCode(mobile)).toBeDefined(), { timeout: 2000 })
   await settle(150)
   await fill(app, { code: standIn.server.smsCode(mobile) as string })
 }
 
 async function submit(app: MountedApp): Promise<void> {
-  await app.wrapper.find('.sms-form__submit').trigger('click')
+  await app.wrapper.find('.login__submit').trigger('click')
 }
 
 const routes = () => getCurrentPages().map((page) => page.route)
@@ -43,7 +43,7 @@ describe('the web sign-in page', () => {
     expect(app.top().querySelector('img')?.getAttribute('src')).toBe('https://img.example/logo.png')
     expect(field(app, 'mobile').attributes('placeholder')).toBe('请输入手机号码')
     expect(field(app, 'code').attributes('placeholder')).toBe('请输入验证码')
-    expect(app.wrapper.find('.sms-form__submit').text()).toBe('登录')
+    expect(app.wrapper.find('.login__submit').text()).toBe('登录')
     expect(app.text()).not.toContain('阅读并同意')
     expect(app.text()).not.toContain('返回首页')
   })

@@ -5,11 +5,13 @@ import { db } from '../../config/db'
 import { partnerProductName, useStore } from '../../store'
 import { mountApp, settle, toastText, type MountedApp } from '../../test/app'
 import { useStandIn } from '../../test/standin'
+import { recordPosts } from '../../test/posted'
 import { browserHost, useHost, type HostServices } from '../../platform/host'
 import { currentPage, getCurrentPages, navigateTo, registerPageFile } from '../../platform/router'
 import { sealPhoneNumber } from '../../../server/routes/partner'
 
 const standIn = useStandIn()
+const posts = recordPosts()
 
 let nextMobile = 13700000000
 const freshMobile = () => String(nextMobile++)
@@ -27,10 +29,8 @@ function fakeHost(phone: () => PhoneAnswer, code = 'host-code-1') {
 const withNumber = (mobile: string) => () => ({ ok: true as const, ...sealPhoneNumber(mobile) })
 
 async function tapPhoneButton(app: MountedApp): Promise<void> {
-  await app.wrapper.find('.tuvo-login__phone').trigger('click')
+  await app.wrapper.find('.host-login__phone').trigger('click')
 }
-
-const sessions = () => standIn.server.state.sessions.size
 
 describe('the partner sign-in page', () => {
   it('shows the partner logo, the ask and the back link', async () => {
@@ -57,11 +57,13 @@ describe('the partner sign-in page', () => {
     const host = fakeHost(withNumber(mobile))
     db.set('order_pet', { remark: '猫' })
     db.set('shareId', '88')
+    useStore().shtid = 'sht-5'
     useStore().redirectPage = '/pages/delivery/delivery?type=5'
     const app = await mountApp('pages/login/login-tuvo')
     expect(host.login).toHaveBeenCalledOnce()
     await tapPhoneButton(app)
     await vi.waitFor(() => expect(currentPage()?.address).toBe('pages/delivery/delivery?type=5'), { timeout: 3000 })
+    expect(posts.last('/manage/tuvoLogin2')).toMatchObject({ invite_id: '88', is_business: '', source: '', shtid: 'sht-5' })
     const user = standIn.server.state.users.get(mobile)
     expect(user?.item_id).toMatch(/^tuvo_/)
     expect(user?.attribution.invite_id).toBe('88')
@@ -77,29 +79,27 @@ describe('the partner sign-in page', () => {
     async (errMsg) => {
       fakeHost(() => ({ ok: false, errMsg }))
       const app = await mountApp('pages/login/login-tuvo')
-      const before = sessions()
       await tapPhoneButton(app)
       await settle(150)
       expect(toastText()).toBe('未授权')
-      expect(sessions()).toBe(before)
+      expect(posts.to('/manage/tuvoLogin2')).toEqual([])
     },
   )
 
-  it('lets the server decide on any other host failure', async () => {
-    fakeHost(() => ({ ok: false, errMsg: 'getPhoneNumber:fail no permission' }))
+  it.each<[string, PhoneAnswer | null, string]>([
+    ['another host failure', { ok: false, errMsg: 'getPhoneNumber:fail no permission' }, 'getPhoneNumber:fail no permission'],
+    ['an answer without the sealed number', { ok: true, encryptedData: '', iv: 'iv-1' }, '操作失败，请稍候重试'],
+    // the browser host has no phone-number button
+    ['a plain browser', null, 'getPhoneNumber:fail not supported'],
+  ])('stops on %s with its failure message and sends nothing', async (_, answer, message) => {
+    if (answer) fakeHost(() => answer)
     const app = await mountApp('pages/login/login-tuvo')
-    await tapPhoneButton(app)
-    await vi.waitFor(() => expect(toastText()).toBe('手机号授权失败，请重试'), { timeout: 2000 })
-    expect(currentPage()?.route).toBe('pages/login/login-tuvo')
-  })
-
-  it('shows that a plain browser cannot hand over a phone number', async () => {
-    const app = await mountApp('pages/login/login-tuvo')
-    const before = sessions()
     await tapPhoneButton(app)
     await settle(150)
-    expect(toastText()).toBe('getPhoneNumber:fail not supported')
-    expect(sessions()).toBe(before)
+    expect(toastText()).toBe(message)
+    await settle(100)
+    expect(posts.to('/manage/tuvoLogin2')).toEqual([])
+    expect(currentPage()?.route).toBe('pages/login/login-tuvo')
   })
 
   it('shows a failed code exchange, and the server then refuses the empty host user id', async () => {
@@ -114,7 +114,7 @@ describe('the partner sign-in page', () => {
   it('drops the new-user intent when the user leaves without signing in', async () => {
     const app = await mountApp('pages/login/login-tuvo')
     useStore().is_new_user = 3
-    await app.wrapper.find('.tuvo-login__home').trigger('click')
+    await app.wrapper.find('.host-login__home').trigger('click')
     await settle()
     expect(useStore().is_new_user).toBe(0)
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])

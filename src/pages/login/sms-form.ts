@@ -1,13 +1,40 @@
-// The page record of the SMS pages without an agreement row (the web
-// sign-in and the phone binding): phone and code inputs, the send control
-// and its countdown, and the checks before the form goes out.
+// The SMS pages (the sign-in, the web sign-in and the phone binding): one
+// record of phone and code inputs, the send control and its countdown,
+// and one sign-in call. `SmsFormRules` states where the pages differ.
 import { computed, reactive } from 'vue'
 import { onShow, onUnload } from '../../platform/hooks'
-import { phoneLength, phoneRule, sendCode, useCountdown } from './sms'
+import { api, type ApiRecord } from '../../config/api'
+import { errorToShow, loadToHide, loadToShow } from '../../config/common'
+import { attributionFields, onSignInAnswer, type LoginInfo } from './landing'
+import { countdownSeconds, phoneLength, phoneRule, sendCode, useCountdown } from './sms'
 
 export interface CodeForm {
   mobile: string
   code: string
+}
+
+/** The page record of an SMS page. */
+export interface SmsRecord extends CodeForm {
+  maxMobile: number
+  /** True while no countdown runs: the send control shows. */
+  verification: boolean
+  timer: number
+  /** "on" while the agreement box is ticked; only a page with the agreement row has one to tick. */
+  is_agree: string
+}
+
+export interface SmsFormRules {
+  submitLabel: string
+  /** The agreement row with the two document links. */
+  agreement?: boolean
+  /** The message of the first check the form fails, or the empty text; `codeFormProblem` without one. */
+  problem?: (form: SmsRecord) => string
+  /** Shown while the sign-in call waits; nothing shows without one. */
+  loading?: string
+  /** Fields the sign-in call sends beyond the phone, the code and the attribution. */
+  extraFields?: () => ApiRecord
+  /** Where an accepted sign-in goes on. */
+  land: (loginInfo: LoginInfo) => unknown
 }
 
 /** The message of the first check the form fails, or the empty text. */
@@ -17,14 +44,15 @@ export function codeFormProblem(form: CodeForm): string {
   return ''
 }
 
-/** Call in a page's setup: it resumes the countdown on every show. */
-export function useSmsForm() {
-  const record = reactive({
+/** Call in a page's (or its form's) setup: it resumes the countdown on every show. */
+export function useSmsForm(rules: SmsFormRules) {
+  const record = reactive<SmsRecord>({
     maxMobile: phoneLength,
     mobile: '',
     code: '',
     verification: true,
-    timer: 60,
+    timer: countdownSeconds,
+    is_agree: '',
   })
   const countdown = useCountdown(record)
   const rightMobile = computed(() => phoneRule(record.mobile))
@@ -38,5 +66,20 @@ export function useSmsForm() {
     sendCode(record.mobile, () => countdown.start())
   }
 
-  return { record, rightMobile, sendCodeBtn, regButtonClass, requestCode }
+  function signIn(): void {
+    const problem = (rules.problem ?? codeFormProblem)(record)
+    if (problem) {
+      errorToShow(problem)
+      return
+    }
+    const request = { mobile: record.mobile, code: record.code, ...attributionFields(), ...rules.extraFields?.() }
+    const answered = onSignInAnswer(rules.land)
+    if (rules.loading) loadToShow(rules.loading)
+    api.bindMobileApi<LoginInfo>(request, (reply) => {
+      if (rules.loading) loadToHide()
+      answered(reply)
+    })
+  }
+
+  return { record, rightMobile, sendCodeBtn, regButtonClass, requestCode, signIn }
 }

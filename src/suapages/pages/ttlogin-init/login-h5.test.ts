@@ -15,7 +15,7 @@ let nextMobile = 13900100000
 const freshMobile = () => String(nextMobile++)
 
 const route = 'suapages/pages/ttlogin-init/login-h5'
-const field = (app: MountedApp, name: 'mobile' | 'code') => app.wrapper.find(`.sms-form__${name} input`)
+const field = (app: MountedApp, name: 'mobile' | 'code') => app.wrapper.find(`.login__${name} input`)
 
 async function fill(app: MountedApp, form: { mobile?: string; code?: string }): Promise<void> {
   if (form.mobile !== undefined) await field(app, 'mobile').setValue(form.mobile)
@@ -25,7 +25,7 @@ async function fill(app: MountedApp, form: { mobile?: string; code?: string }): 
 /** Taps "发送验证码" and waits for the code to go out. */
 async function requestCode(app: MountedApp, mobile: string): Promise<string> {
   await fill(app, { mobile })
-  await app.wrapper.find('.sms-form__send').trigger('click')
+  await app.wrapper.find('.login__send').trigger('click')
   await vi.waitFor(() => expect(standIn.server.smsCode(mobile)).toBeDefined(), { timeout: 2000 })
   await settle(150)
   return standIn.server.smsCode(mobile) as string
@@ -33,7 +33,7 @@ async function requestCode(app: MountedApp, mobile: string): Promise<string> {
 
 async function bind(app: MountedApp, mobile = freshMobile()): Promise<string> {
   await fill(app, { code: await requestCode(app, mobile) })
-  await app.wrapper.find('.sms-form__submit').trigger('click')
+  await app.wrapper.find('.login__submit').trigger('click')
   return mobile
 }
 
@@ -49,7 +49,7 @@ const routes = () => getCurrentPages().map((page) => page.route)
 describe('the binding page', () => {
   it('shows the inputs and one button "绑定", with no agreement row', async () => {
     const app = await mountApp(route)
-    expect(app.wrapper.find('.sms-form__submit').text()).toBe('绑定')
+    expect(app.wrapper.find('.login__submit').text()).toBe('绑定')
     expect(app.text()).not.toContain('阅读并同意')
   })
 
@@ -134,7 +134,7 @@ describe('the binding page', () => {
   it('shows a refused code and stores nothing', async () => {
     const app = await mountApp(route)
     await fill(app, { mobile: freshMobile(), code: '000000' })
-    await app.wrapper.find('.sms-form__submit').trigger('click')
+    await app.wrapper.find('.login__submit').trigger('click')
     await vi.waitFor(() => expect(toastText()).toBe('验证码错误'), { timeout: 2000 })
     expect(db.get('userToken')).toBe('')
   })
@@ -161,7 +161,7 @@ describe('the binding page\'s countdown', () => {
     vi.advanceTimersByTime(50_000)
     await settle()
     expect(db.get('timer')).toBe(0)
-    expect(app.wrapper.find('.sms-form__send').text()).toBe('发送验证码')
+    expect(app.wrapper.find('.login__send').text()).toBe('发送验证码')
   })
 
   it('resumes the seconds that an earlier SMS page left', async () => {
@@ -173,8 +173,8 @@ describe('the binding page\'s countdown', () => {
   it('refuses a phone the rule fails and sends nothing', async () => {
     const app = await mountApp(route)
     await fill(app, { mobile: '12800138000' })
-    expect(app.wrapper.find('.sms-form__send--on').exists()).toBe(false)
-    await app.wrapper.find('.sms-form__send').trigger('click')
+    expect(app.wrapper.find('.login__send--on').exists()).toBe(false)
+    await app.wrapper.find('.login__send').trigger('click')
     await settle(150)
     expect(toastText()).toBe('手机号格式不正确')
     await settle(1000)
