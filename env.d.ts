@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_ASSET_ROOT?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_PAY_APP_ID?: string
+  readonly VITE_PAY_SCORE_APP_ID?: string
   readonly VITE_OPERATOR_COMPANY?: string
   readonly VITE_APP_DISPLAY_NAME?: string
   readonly VITE_SERVICE_LANDLINE?: string

@@ -17,6 +17,8 @@ export const settings = {
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-820-5050',
   /** Id of the payment program whose return data the app acts on. */
   payAppId: env.VITE_PAY_APP_ID || 'wx0000000000000000',
+  /** Id of the pay-score program, which its confirmation reports back. */
+  payScoreAppId: env.VITE_PAY_SCORE_APP_ID || 'wx0000000000000001',
   /** The company that operates and develops the app, named in the privacy policy. */
   operatorCompany: env.VITE_OPERATOR_COMPANY || '【运营方公司名称】',
   /** The app's name on the phone, named in the service agreement. */

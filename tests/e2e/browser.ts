@@ -3,7 +3,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import { consentKey, consentVersion } from '../../src/components/consent-dialog/consent'
 
 function findChromium(): string {
@@ -64,4 +64,81 @@ export async function fault(path: string, options: Record<string, unknown>): Pro
 
 export async function resetStandIn(): Promise<void> {
   await fetch(`${appUrl()}/__standin/reset`, { method: 'POST' })
+}
+
+/** Posts a form to the stand-in's API as the app would. */
+export async function standInPost<T>(path: string, fields: Record<string, string | number>): Promise<{ code: string; msg?: string; data: T }> {
+  const body = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]))
+  return (await (await fetch(`${appUrl()}/wxapi${path}`, { method: 'POST', body })).json()) as { code: string; msg?: string; data: T }
+}
+
+/** Signs a mobile in on the stand-in by SMS code, as the sign-in page does, without the page. */
+export async function signInOnStandIn(mobile: string): Promise<{ token: string; user_id: number }> {
+  await standInPost('/manage/sms', { mobile })
+  const login = await standInPost<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, code: await smsCode(mobile) })
+  return login.data
+}
+
+// ---- roads through the app's own pages ----
+
+/** The frame of the page on top. */
+export const active = (page: Page) => page.locator('.page-frame--active')
+export const activeRoute = (page: Page) => active(page).getAttribute('data-route')
+
+/** The SMS code the stand-in sent to a mobile. */
+export async function smsCode(mobile: string): Promise<string> {
+  const answer = (await (await fetch(`${appUrl()}/__standin/sms?mobile=${mobile}`)).json()) as { code: string | null }
+  return answer.code ?? ''
+}
+
+/** Opens an address of the app as a typed link: the page opens alone, storage stays. */
+export async function goTo(page: Page, address: string): Promise<void> {
+  await page.evaluate((hash) => {
+    location.hash = hash
+  }, `#/${address}`)
+  await page.reload()
+  await expect.poll(() => activeRoute(page)).toBe(address.split('?')[0])
+}
+
+/** Signs a mobile in on the SMS sign-in page, which must be on top; lands on the home tab. */
+export async function signIn(page: Page, mobile: string): Promise<void> {
+  const form = page.locator('.page-frame[data-route="pages/login/login-app"]')
+  await form.locator('.login__mobile input').fill(mobile)
+  await form.getByText('发送验证码').click()
+  await expect.poll(() => smsCode(mobile), { timeout: 5000 }).toMatch(/^\d{6}$/)
+  await form.locator('.login__code input').fill(await smsCode(mobile))
+  await form.locator('.login__agree').click()
+  await form.getByText('登录/注册').click()
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+}
+
+/** Adds the sender 李娜 (浙江省杭州市西湖区) in the address book. */
+export async function addSender(page: Page): Promise<void> {
+  await goTo(page, 'subpages/pages/member/address/address?type=1')
+  await active(page).getByRole('button', { name: '添加寄件地址' }).click()
+  await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address-edit/address-edit')
+  await active(page).getByPlaceholder('请输入', { exact: true }).fill('李娜')
+  await active(page).getByPlaceholder('例如:13566666666').fill('13912345678')
+  await active(page).getByRole('button', { name: /所在地区/ }).click()
+  const sheet = page.locator('.region-picker')
+  await expect.poll(() => sheet.locator('.wheel-column__row').count()).toBeGreaterThan(0)
+  await sheet.getByPlaceholder('请输入省份/城市/区县搜索').fill('西湖')
+  await sheet.getByRole('button', { name: '浙江省-杭州市-西湖区' }).click()
+  await active(page).getByPlaceholder('详细街道地址+小区楼栋(不包含省市区)').fill('文三路90号东部软件园')
+  await active(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
+  await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['李娜'])
+}
+
+/** Adds the receiver 王强 (北京市朝阳区) in the address book by its paste recognition. */
+export async function addReceiver(page: Page): Promise<void> {
+  await goTo(page, 'subpages/pages/member/address/address?type=2')
+  await active(page).getByRole('button', { name: '添加收件地址' }).click()
+  await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address-edit/address-edit')
+  await active(page).locator('.address-form__paste-box').fill('王强 13800001111 北京市北京市朝阳区建国路88号SOHO现代城')
+  await active(page).getByRole('button', { name: '识别' }).click()
+  await expect.poll(() => active(page).locator('.address-form__value').textContent()).toBe('北京市-北京市-朝阳区')
+  await active(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
+  await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['王强'])
 }

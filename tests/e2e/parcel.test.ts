@@ -3,8 +3,8 @@
 // goods, take a quoted product, book a pickup slot, agree, submit, and
 // find the order on the result page and in the order list.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { acceptTerms, appUrl, launch, openApp, resetStandIn } from './browser'
+import type { Browser } from 'playwright-core'
+import { acceptTerms, active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, resetStandIn, signIn, smsCode } from './browser'
 
 let browser: Browser
 
@@ -16,63 +16,6 @@ afterAll(async () => {
   await resetStandIn()
   await browser?.close()
 })
-
-const active = (page: Page) => page.locator('.page-frame--active')
-const activeRoute = (page: Page) => active(page).getAttribute('data-route')
-
-async function smsCode(mobile: string): Promise<string> {
-  const answer = (await (await fetch(`${appUrl()}/__standin/sms?mobile=${mobile}`)).json()) as { code: string | null }
-  return answer.code ?? ''
-}
-
-/** Opens an address of the app as a typed link: the page opens alone, storage stays. */
-async function goTo(page: Page, address: string): Promise<void> {
-  await page.evaluate((hash) => {
-    location.hash = hash
-  }, `#/${address}`)
-  await page.reload()
-  await expect.poll(() => activeRoute(page)).toBe(address.split('?')[0])
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const form = page.locator('.page-frame[data-route="pages/login/login-app"]')
-  await form.locator('.login__mobile input').fill(mobile)
-  await form.getByText('发送验证码').click()
-  await expect.poll(() => smsCode(mobile), { timeout: 5000 }).toMatch(/^\d{6}$/)
-  await form.locator('.login__code input').fill(await smsCode(mobile))
-  await form.locator('.login__agree').click()
-  await form.getByText('登录/注册').click()
-  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/index/index')
-}
-
-async function addSender(page: Page): Promise<void> {
-  await goTo(page, 'subpages/pages/member/address/address?type=1')
-  await active(page).getByRole('button', { name: '添加寄件地址' }).click()
-  await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address-edit/address-edit')
-  await active(page).getByPlaceholder('请输入', { exact: true }).fill('李娜')
-  await active(page).getByPlaceholder('例如:13566666666').fill('13912345678')
-  await active(page).getByRole('button', { name: /所在地区/ }).click()
-  const sheet = page.locator('.region-picker')
-  await expect.poll(() => sheet.locator('.wheel-column__row').count()).toBeGreaterThan(0)
-  await sheet.getByPlaceholder('请输入省份/城市/区县搜索').fill('西湖')
-  await sheet.getByRole('button', { name: '浙江省-杭州市-西湖区' }).click()
-  await active(page).getByPlaceholder('详细街道地址+小区楼栋(不包含省市区)').fill('文三路90号东部软件园')
-  await active(page).getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
-  await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['李娜'])
-}
-
-async function addReceiver(page: Page): Promise<void> {
-  await goTo(page, 'subpages/pages/member/address/address?type=2')
-  await active(page).getByRole('button', { name: '添加收件地址' }).click()
-  await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address-edit/address-edit')
-  await active(page).locator('.address-form__paste-box').fill('王强 13800001111 北京市北京市朝阳区建国路88号SOHO现代城')
-  await active(page).getByRole('button', { name: '识别' }).click()
-  await expect.poll(() => active(page).locator('.address-form__value').textContent()).toBe('北京市-北京市-朝阳区')
-  await active(page).getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
-  await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['王强'])
-}
 
 describe('a big-item order in a browser', () => {
   it('goes from sign-in to the result page and the order list', async () => {

@@ -35,7 +35,8 @@ describe('the app shell in a browser', () => {
     // a typed address is a new entry link: the page opens alone with its query
     await page.reload()
     await expect.poll(() => page.locator('.page-frame--active').getAttribute('data-route')).toBe('pages/delivery/delivery_one')
-    await expect.poll(() => page.locator('.page-frame--active').textContent()).toContain('该功能暂未开放')
+    await expect.poll(() => page.title()).toBe('寄快递')
+    await expect.poll(() => page.locator('.page-frame--active').textContent()).toContain('选择配送公司')
     await page.context().close()
   })
 })

@@ -193,4 +193,16 @@ describe('the VIP strips', () => {
   ])('%o links to %j', (env, urls) => {
     expect(vipLinks(env).map((link) => link.url)).toEqual(urls)
   })
+
+  it.each([
+    [{ brand: '1', saasType: 4, isOpenVip: '1', vip: false, pageType: 1 }, ['/subpages/pages/member/vip_new/vip_new']],
+    [{ brand: '0', saasType: '2', isOpenVip: '0', vip: false, pageType: 1 }, ['/subpages/pages/member/vip/vip']],
+    [{ brand: '7', saasType: 0, isOpenVip: '0', vip: false, pageType: 6 }, ['/subpages/pages/member/vip/vip']],
+    [{ brand: '7', saasType: '4', isOpenVip: 1, vip: false, pageType: 1 }, ['/subpages/pages/member/vip_new/vip_new']],
+    [{ brand: '7', saasType: '2', isOpenVip: '1', vip: false, pageType: 1 }, []],
+    [{ brand: '0', saasType: '0', isOpenVip: '1', vip: false, pageType: 7 }, []],
+    [{ brand: '0', saasType: '0', isOpenVip: '1', vip: true, pageType: 1 }, []],
+  ])('on the second order page %o shows one strip at most: %j', (env, urls) => {
+    expect(vipLinks(env, true).map((link) => link.url)).toEqual(urls)
+  })
 })

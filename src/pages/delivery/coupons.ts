@@ -81,12 +81,24 @@ export interface VipLink {
   url: string
 }
 
-/** The VIP strips of the form (first page): both can show at once. */
-export function vipLinks(env: { brand: unknown; saasType: unknown; isOpenVip: unknown; vip: boolean; pageType: unknown }): VipLink[] {
+/**
+ * The VIP strips of the form: on the first page both rules may show a
+ * strip; the second page shows one, to the new VIP page where it is open.
+ */
+export function vipLinks(
+  env: { brand: unknown; saasType: unknown; isOpenVip: unknown; vip: boolean; pageType: unknown },
+  twin = false,
+): VipLink[] {
   if (env.vip || hidesCouponBlock(env.pageType)) return []
+  const newVip = sameValue(env.isOpenVip, '1')
+  if (twin) {
+    const shown = showsCouponsForBrand(env.brand) || sameValue(env.saasType, '0') || sameValue(env.saasType, '4')
+    if (!shown) return []
+    return [{ url: newVip ? '/subpages/pages/member/vip_new/vip_new' : '/subpages/pages/member/vip/vip' }]
+  }
   const links: VipLink[] = []
   if (showsCouponsForBrand(env.brand)) links.push({ url: '/subpages/pages/member/vip/vip' })
-  if (sameValue(env.saasType, '4') && sameValue(env.isOpenVip, '1')) links.push({ url: '/subpages/pages/member/vip_new/vip_new' })
+  if (sameValue(env.saasType, '4') && newVip) links.push({ url: '/subpages/pages/member/vip_new/vip_new' })
   return links
 }
 

@@ -24,6 +24,7 @@ import {
   type TypeContext,
 } from './delivery.rules'
 import type { DeliveryPayload, ExpressInfo } from './delivery.types'
+import { secondOrderPage } from './delivery.variants'
 
 const plain: TypeContext = { saas_type: '0', brand: '0' }
 
@@ -94,6 +95,54 @@ describe('the page-type table', () => {
   ])('type %s with carrier "%s" on saas_type %s shows the payer row: %s', (type, carrier, saas, shown) => {
     const offer = carrier ? ({ name: carrier } as ExpressInfo) : ''
     expect(showsPayerRow(type, offer, saas)).toBe(shown)
+  })
+})
+
+describe('the page-type table of the second order page', () => {
+  const second = (type: string | undefined, context: Partial<TypeContext>) =>
+    pageTypeSetup(pageTypeOf(type), { ...plain, ...context }, secondOrderPage.pageTypes)
+
+  it.each([
+    // query type, context, title, button, goods (kg/pieces or null), payer
+    [undefined, {}, '寄快递', '立即下单', [1, 1], '0'],
+    ['1', { saas_type: 2 }, '寄快递', '免费预约', [1, 1], '0'],
+    ['4', {}, '德邦5-60KG', '立即下单', [1, 1], '0'],
+    ['44', { saas_type: '6' }, '寄快递', '免费预约', [1, 1], '0'],
+    ['44', { saas_type: 20 }, '寄德邦', '立即下单', [1, 1], '0'],
+    ['5', { saas_type: 6 }, '寄大件', '免费预约', [50, 1], '0'],
+    ['5', { saas_type: '12' }, '寄大件', '免费预约', [30, 1], '0'],
+    ['5', { saas_type: 22 }, '德邦大件物流', '立即下单', [30, 1], '0'],
+    ['5', { saas_type: 6, brand: 1 }, '寄大件', '免费预约', [1, 1], '0'],
+    ['6', {}, '寄到付', '立即下单', [1, 1], '1'],
+    ['8', {}, '寄大件', '立即下单', null, '0'],
+    ['9', { saas_type: 6 }, '大件物流', '免费预约', [50, 1], '0'],
+    ['10', { pay_type: '1' }, '寄到付', '立即下单', [1, 1], '1'],
+    ['12', { saas_type: 15 }, '川页速达', '免费预约', [30, 1], '0'],
+    ['13', { pTitle: 'EMS邮政' }, '', '立即下单', null, '0'],
+    ['350', { delivery_tit: { 300: '同城急送' } }, '大件物流', '立即下单', [1, 1], '0'],
+    ['77', { pTitle: '寄件' }, '', '立即下单', null, '0'],
+  ] as const)('type %s %o: "%s", button "%s", goods %j, payer %s', (type, context, title, button, goods, payer) => {
+    const setup = second(type, context)
+    expect(setup.title).toBe(title)
+    expect(setup.is_dajian).toBe(false)
+    expect(setup.submitName).toBe(button)
+    expect(setup.goods && [setup.goods.totalWeight, setup.goods.totalNumber]).toEqual(goods)
+    expect(setup.depponPayType).toBe(payer)
+  })
+
+  it('starts agreed with empty weight and pieces, and keeps no volume', () => {
+    const payload = initialPayload(secondOrderPage.draft)
+    expect([payload.totalWeight, payload.totalNumber, payload.is_agree]).toEqual(['', '', 'on'])
+    expect(payload).not.toHaveProperty('totalVolume')
+    expect(initialPayload()).toMatchObject({ totalWeight: 1, totalNumber: 1, is_agree: '', totalVolume: '' })
+  })
+
+  it('shows the goods as name and weight alone', () => {
+    const payload = { ...initialPayload(), totalWeight: 4, totalNumber: 2, totalVolume: 0.02 }
+    payload.cargodata = { ...payload.cargodata, name: '衣物' }
+    expect(goodsSummary(payload, true)).toBe('衣物 4kg')
+    expect(goodsSummary(payload)).toBe('衣物/4kg/0.02m³(2件)')
+    expect(goodsSummary(initialPayload(secondOrderPage.draft), true)).toBe('请选择')
   })
 })
 

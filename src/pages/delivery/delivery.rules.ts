@@ -3,6 +3,7 @@
 // comparisons, the copied order and the texts of the form rows.
 import { sameValue, asText } from '../../config/values'
 import { pageEntry } from '../../pageTable'
+import { settings } from '../../config/settings'
 import { dayWordDate } from '../../components/select-time-modal/pickupDay'
 import type {
   AddressInfo,
@@ -23,16 +24,25 @@ export const submitTexts = {
 
 export const defaultGoodsName = '日用品'
 
-/** The pay-score program's application id, which its confirmation reports back. */
-export const payScoreAppId: string = String(import.meta.env.VITE_PAY_SCORE_APP_ID || 'wx0000000000000001')
+/** How a fresh order draft starts; the second order page starts its own way. */
+export interface DraftStart {
+  /** Weight and pieces before the page-type defaults: 1, or empty until something fills them. */
+  goods: 1 | ''
+  /** The form starts agreed (the agreement box ticked). */
+  agreed: boolean
+  /** The draft keeps the chosen offer's volume, shows it and sends it. */
+  keepsVolume: boolean
+}
 
-export function initialPayload(): DeliveryPayload {
-  return {
+export const parcelDraft: DraftStart = { goods: 1, agreed: false, keepsVolume: true }
+
+export function initialPayload(start: DraftStart = parcelDraft): DeliveryPayload {
+  const payload: DeliveryPayload = {
     smail_id: '',
     rmail_id: '',
     cargodata: { name: '', express_code: '', express_channel: '', transportType: '' },
-    totalNumber: 1,
-    totalWeight: 1,
+    totalNumber: start.goods,
+    totalWeight: start.goods,
     long: '',
     width: '',
     height: '',
@@ -41,18 +51,19 @@ export function initialPayload(): DeliveryPayload {
     remark: '',
     insuranceValue: '',
     insurancePrice: '',
-    is_agree: '',
+    is_agree: start.agreed ? 'on' : '',
     coupon_code: '',
-    totalVolume: '',
   }
+  if (start.keepsVolume) payload.totalVolume = ''
+  return payload
 }
 
-export function initialPage(): DeliveryPage {
+export function initialPage(start: DraftStart = parcelDraft): DeliveryPage {
   return {
     type: '',
     is_dajian: false,
     submitName: submitTexts.order,
-    payload: initialPayload(),
+    payload: initialPayload(start),
     sendAddr: '',
     receiptAddr: '',
     is_dw: '',
@@ -83,7 +94,7 @@ export function initialPage(): DeliveryPage {
     agreement_pages: '/suapages/pages/agreement/agreement?type=1',
     form: { order_id: '', paytype: 'balance', ordertype: '1' },
     agree_auth_wxzff: false,
-    wxzff_miniprogram_appid: payScoreAppId,
+    wxzff_miniprogram_appid: settings.payScoreAppId,
     text_1: '1、60KG<最重件≤130KG，按整票货物重量*0.8元/KG收费;',
     text_2: '2、130KG<最重件≤150KG，按整票货物重量*1.3元/KG收费。',
     text_3: '1、无电梯40KG（含40KG）以内免费上楼；有电梯60公斤以内免费。',
@@ -104,17 +115,14 @@ export function pageTypeOf(queryType: string | undefined): number {
   return Number(queryType === undefined || queryType === '' ? 1 : queryType)
 }
 
-interface TypeRow {
+export interface TypeRow {
   title: string
   freeBooking?: boolean
-  /** Default weight in kg; absent: the draft keeps its 1 kg, 1 piece and no name. */
+  /** Default weight in kg; absent: the draft keeps its starting weight and pieces, and no name. */
   weight?: number
-  /** The weight is 31 kg on tenants with `saas_type` 12. */
-  heavierOnSaas12?: boolean
+  /** A freight type whose default weight one tenant raises (`PageTypeRules.heavyGoods`). */
+  heavy?: boolean
 }
-
-// Tenants whose editions name the Deppon types plainly.
-const plainTitleTenants = [6, 12, 13, 14, 20, 22]
 
 const typeRows: Record<number, TypeRow> = {
   1: { title: '寄快递', weight: 1 },
@@ -123,15 +131,42 @@ const typeRows: Record<number, TypeRow> = {
   33: { title: '寄省内', weight: 1 },
   4: { title: '德邦5-60KG', freeBooking: true, weight: 1 },
   44: { title: '寄德邦', freeBooking: true, weight: 1 },
-  5: { title: '德邦大件物流', freeBooking: true, weight: 30, heavierOnSaas12: true },
+  5: { title: '德邦大件物流', freeBooking: true, weight: 30, heavy: true },
   6: { title: '寄到付', weight: 1 },
   7: { title: '跨越速运', freeBooking: true, weight: 50 },
   8: { title: '寄大件', freeBooking: true },
-  9: { title: '大件物流', freeBooking: true, weight: 30, heavierOnSaas12: true },
+  9: { title: '大件物流', freeBooking: true, weight: 30, heavy: true },
   10: { title: '寄快递', freeBooking: true, weight: 1 },
-  11: { title: '大件物流', freeBooking: true, weight: 30, heavierOnSaas12: true },
-  12: { title: '川页速达', freeBooking: true, weight: 30, heavierOnSaas12: true },
+  11: { title: '大件物流', freeBooking: true, weight: 30, heavy: true },
+  12: { title: '川页速达', freeBooking: true, weight: 30, heavy: true },
   13: { title: '', weight: 1 },
+}
+
+/** How one order page reads the page-type table. */
+export interface PageTypeRules {
+  /** Tenants whose editions title types 44 and 5 plainly ("寄快递", "寄大件"). */
+  plainTitleTenants: readonly number[]
+  /** The tenant whose freight types start heavier, and their weight. */
+  heavyGoods: { saas_type: number; weight: number }
+  /** Rows of this page that differ from the table. */
+  rows: Record<number, TypeRow>
+  /** Page types set the big-item flag and the free-booking button. */
+  setsBigItem: boolean
+  /** The query's `pTitle` replaces the title. */
+  readsPTitle: boolean
+  /** Tenants whose button reads `freeBookingText` from the load on, on every page type. */
+  freeBookingTenants: readonly number[]
+  freeBookingText: string
+}
+
+export const parcelTypeRules: PageTypeRules = {
+  plainTitleTenants: [6, 12, 13, 14, 20, 22],
+  heavyGoods: { saas_type: 12, weight: 31 },
+  rows: {},
+  setsBigItem: true,
+  readsPTitle: true,
+  freeBookingTenants: [],
+  freeBookingText: submitTexts.freeBooking,
 }
 
 export interface TypeContext {
@@ -148,7 +183,7 @@ export interface TypeSetup {
   is_dajian: boolean
   submitName: string
   depponPayType: string
-  /** Default goods; null leaves the draft's 1 kg, 1 piece and empty name. */
+  /** Default goods; null leaves the draft's starting weight and pieces and an empty name. */
   goods: { totalWeight: number; totalNumber: number; name: string } | null
 }
 
@@ -159,32 +194,34 @@ export function isConfiguredType(type: number): boolean {
 }
 
 /** Title, flag, button, payer and default goods of a page type. */
-export function pageTypeSetup(type: number, context: TypeContext): TypeSetup {
-  const row = typeRows[type]
+export function pageTypeSetup(type: number, context: TypeContext, rules: PageTypeRules = parcelTypeRules): TypeSetup {
+  const row = Object.hasOwn(rules.rows, type) ? rules.rows[type] : typeRows[type]
+  const freeBooking = rules.setsBigItem ? !!row?.freeBooking : inList(context.saas_type, rules.freeBookingTenants)
   const setup: TypeSetup = {
     title: row?.title ?? '',
-    is_dajian: row?.freeBooking ?? false,
-    submitName: row?.freeBooking ? submitTexts.freeBooking : submitTexts.order,
+    is_dajian: rules.setsBigItem && !!row?.freeBooking,
+    submitName: freeBooking ? rules.freeBookingText : submitTexts.order,
     depponPayType: context.pay_type || '0',
     goods: null,
   }
-  const plainTitles = inList(context.saas_type, plainTitleTenants)
+  const plainTitles = inList(context.saas_type, rules.plainTitleTenants)
   if (type === 44 && plainTitles) setup.title = '寄快递'
   if (type === 5 && plainTitles) setup.title = '寄大件'
   if (type === 10 && sameValue(context.pay_type, 1)) setup.title = '寄到付'
   if (isConfiguredType(type)) {
     setup.title = context.delivery_tit?.[String(type)] || '大件物流'
-    setup.is_dajian = true
+    setup.is_dajian = rules.setsBigItem
   }
   if (row?.weight !== undefined) {
-    const weight = row.heavierOnSaas12 && sameValue(context.saas_type, 12) ? 31 : row.weight
+    const { heavyGoods } = rules
+    const weight = row.heavy && sameValue(context.saas_type, heavyGoods.saas_type) ? heavyGoods.weight : row.weight
     setup.goods = { totalWeight: weight, totalNumber: 1, name: defaultGoodsName }
   } else if (isConfiguredType(type)) {
     setup.goods = { totalWeight: 1, totalNumber: 1, name: defaultGoodsName }
   }
   if (type === 5 && sameValue(context.brand, 1)) setup.goods = { totalWeight: 1, totalNumber: 1, name: defaultGoodsName }
   if (type === 6) setup.depponPayType = '1'
-  const pTitle = readableTitle(context.pTitle)
+  const pTitle = rules.readsPTitle ? readableTitle(context.pTitle) : ''
   if (pTitle) setup.title = pTitle
   return setup
 }
@@ -334,9 +371,11 @@ export function addressPhone(address: AddressInfo): string {
   return address.sender_phone || address.sender_mobile || ''
 }
 
-export function goodsSummary(payload: DeliveryPayload): string {
+/** The goods row: name, weight, volume and pieces; `short` is name and weight alone. */
+export function goodsSummary(payload: DeliveryPayload, short = false): string {
   const { cargodata, totalWeight, totalNumber, totalVolume } = payload
   if (!cargodata.name) return '请选择'
+  if (short) return `${cargodata.name} ${totalWeight}kg`
   if (Number(totalVolume) > 0) return `${cargodata.name}/${totalWeight}kg/${totalVolume}m³(${totalNumber}件)`
   return `${cargodata.name}/${totalWeight}kg(${totalNumber}件)`
 }

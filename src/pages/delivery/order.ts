@@ -4,7 +4,7 @@
 // handlers of the created order.
 import { watch } from 'vue'
 import { api, isSuccess, isTransportFailure, onSignInLost, type ApiAnswer, type ApiRecord } from '../../config/api'
-import { errorToShow, navigateTo, successToShow } from '../../config/common'
+import { errorToShow, modelShow, navigateTo, successToShow } from '../../config/common'
 import { db, storedText } from '../../config/db'
 import { asText, sameValue } from '../../config/values'
 import { hideToast, showModal } from '../../platform/feedback'
@@ -26,6 +26,7 @@ export const orderTexts = {
   onePackage: '暂不支持子母件,请将包裹数改为1',
   onlyDepponMultiPackage: '仅德邦快递支持子母件,请将包裹数改为1',
   vkseReceiverPays: '川页速达仅支持到付',
+  vkseNotice: '当前川页速达仅支持到付，请知悉！',
   sameAddress: '您的寄件地址与收件地址一致，请检查！',
   bookSlot: '请预约上门取件时间！',
   mustInsure: '必须保价哦~',
@@ -403,9 +404,14 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
     else void confirmNotice(request, offer)
   }
 
+  /** The second page's tenants 13 and 15 tell first that VKSE goes paid by the receiver. */
+  const warnsOfVkse = () =>
+    twin && (sameValue(store.saas_type, '13') || sameValue(store.saas_type, '15')) && carrierOf(page.expressInfo) === 'VKSE'
+
   /** The submit button's tap. */
   function beforeConfirmOrder(): void {
     if (ignoresTaps(page.submitName)) return
+    if (warnsOfVkse()) return modelShow('提示', orderTexts.vkseNotice, confirmOrder, true, '取消', '继续预约')
     confirmOrder()
   }
 
