@@ -123,7 +123,7 @@ export const members: Record<HostMember, MemberRules> = {
     extraFields: shtid,
     resetsOnUnload: true,
     logo: 'assets/img/cz/tuvo-icon.png',
-    privacyPopup: false,
+    privacyPopup: true,
   },
 }
 
