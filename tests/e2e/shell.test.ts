@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launch, openApp } from './browser'
+import { activeRoute, launch, openApp } from './browser'
 
 let browser: Browser
 
@@ -37,6 +37,23 @@ describe('the app shell in a browser', () => {
     await expect.poll(() => page.locator('.page-frame--active').getAttribute('data-route')).toBe('pages/delivery/delivery_one')
     await expect.poll(() => page.title()).toBe('寄快递')
     await expect.poll(() => page.locator('.page-frame--active').textContent()).toContain('选择配送公司')
+    await page.context().close()
+  })
+
+  it('opens a page on top with its query, goes back with the browser button and shows a toast', async () => {
+    const page = await openApp(browser, 'pages/login/login-app')
+    await expect.poll(() => activeRoute(page)).toBe('pages/login/login-app')
+    await page.getByText('《服务协议》').click()
+    await expect.poll(() => activeRoute(page)).toBe('suapages/pages/agreement/agreement')
+    expect(page.url()).toContain('#/suapages/pages/agreement/agreement?type=fwzn')
+    await expect.poll(() => page.title()).toBe('服务协议')
+    await page.goBack()
+    await expect.poll(() => activeRoute(page)).toBe('pages/login/login-app')
+    await expect.poll(() => page.title()).toBe('登录')
+    // the page below kept its state and is the only page left
+    await page.getByText('发送验证码').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('请输入手机号')
+    await page.screenshot({ path: 'test-results/shell-toast.png' })
     await page.context().close()
   })
 })
