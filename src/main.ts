@@ -16,4 +16,5 @@ app.use(createPinia())
 app.mount('#app')
 // nothing is sent before the user has accepted the agreement and the privacy policy
 void whenConsented().then(startApp)
-void startRouter(browserHistory())
+// the launch hook has read the encrypted number; it leaves the address bar
+void startRouter(browserHistory(), { launchOnly: ['encmob'] })

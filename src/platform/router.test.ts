@@ -47,6 +47,12 @@ describe('start', () => {
     expect(events[0]).toBe('pages/delivery/delivery:load:{"type":"1","url":"a%3Db"}')
   })
 
+  it('takes launch-only parameters out of the first page and the address', async () => {
+    const app = await mountApp('pages/delivery/delivery?encmob=SECRET&type=5', { launchOnly: ['encmob'] })
+    expect(currentPage()?.query).toEqual({ type: '5' })
+    expect(app.history.entries[0].address).toBe('pages/delivery/delivery?type=5')
+  })
+
   it('falls back to the entry page for an unknown route', async () => {
     await mountApp('pages/nowhere/nowhere?x=1')
     expect(stackRoutes()).toEqual(['pages/index/index'])

@@ -373,15 +373,32 @@ export function shareCard(event: ShareEvent, page = currentPage()): ShareCard | 
   return defaultShare?.(event, page)
 }
 
+/** Drops the named parameters from the query text of an address. */
+function withoutParams(address: string, names: readonly string[]): string {
+  const [path, search] = address.split('?', 2) as [string, string?]
+  if (!search) return address
+  const kept = search.split('&').filter((pair) => !names.includes(pair.split('=', 1)[0]))
+  return kept.length ? `${path}?${kept.join('&')}` : path
+}
+
+export interface StartOptions {
+  /**
+   * Launch parameters that belong to the app, not to its first page (an
+   * encrypted phone number): they are taken out of the first page's
+   * query and out of the address bar.
+   */
+  launchOnly?: readonly string[]
+}
+
 /**
  * Starts the stack on the page of the history's address (the entry page
  * when the address names none).
  */
-export async function startRouter(adapter: HistoryAdapter): Promise<void> {
+export async function startRouter(adapter: HistoryAdapter, { launchOnly = [] }: StartOptions = {}): Promise<void> {
   history = adapter
   adapter.listen(historyMoved)
-  const { path } = splitAddress(adapter.address())
-  const address = adapter.address().replace(/^#?\/?/, '')
+  const address = withoutParams(adapter.address().replace(/^#?\/?/, ''), launchOnly)
+  const { path } = splitAddress(address)
   const first = path && loaderFor(resolveRoute(`/${path}`)) ? address : entryRoute
   const page = createPage(`/${first}`) as PageInstance
   stack.pages.push(page)

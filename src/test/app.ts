@@ -3,7 +3,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import PageHost from '../platform/PageHost.vue'
-import { currentPage, startRouter } from '../platform/router'
+import { currentPage, startRouter, type StartOptions } from '../platform/router'
 import { memoryHistory, type MemoryHistory } from '../platform/history'
 import { onScreen } from '../platform/feedback'
 
@@ -16,11 +16,11 @@ export interface MountedApp {
   text(): string
 }
 
-export async function mountApp(address = ''): Promise<MountedApp> {
+export async function mountApp(address = '', options: StartOptions = {}): Promise<MountedApp> {
   const pinia = getActivePinia()
   const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [] } })
   const history = memoryHistory(address)
-  await startRouter(history)
+  await startRouter(history, options)
   await flushPromises()
   const top = () => {
     const route = currentPage()?.route
