@@ -66,4 +66,17 @@ describe('start-up from an entry link', () => {
     expect(await (await again).json()).toMatchObject({ code: '1', data: { productName: '岑舟易寄' } })
     await context.close()
   })
+
+  it('signs in silently from an encrypted number and keeps it out of the address bar', async () => {
+    const context = await returningUser()
+    const page = await context.newPage()
+    const silentIn = page.waitForRequest((request) => request.url().endsWith('/wxapi/manage/silentIn'))
+    const encmob = Buffer.from('13700137001').toString('base64')
+    await page.goto(`${appUrl()}/#/pages/login/login-app?encmob=${encmob}&x=1`)
+    expect(fields((await silentIn).postData()).encmob).toBe(encmob)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userToken'))).toMatch(/^"[0-9a-f]+"$/)
+    expect(page.url()).toContain('#/pages/login/login-app?x=1')
+    expect(page.url()).not.toContain('encmob')
+    await context.close()
+  })
 })
