@@ -25,24 +25,35 @@ function mountSheet(sendEndTime = '') {
   return { wrapper, sheet, props, dayRows, slotRows }
 }
 
+/** Signed in, the server offering `days`: the sheet mounted and opened once. */
+async function openWithDays() {
+  standIn.signIn()
+  standIn.server.fault('/other/yuyuetime', { code: '1', data: days })
+  const mounted = mountSheet()
+  await mounted.sheet.open()
+  await settle()
+  return mounted
+}
+
+/** Picks a slot of the second day, lets the form hold `held` as its slot and opens the sheet again. */
+async function pickAndReopen(mounted: ReturnType<typeof mountSheet>, slot: number, held: string) {
+  await mounted.dayRows()[1].trigger('click')
+  await mounted.slotRows()[slot].trigger('click')
+  mounted.props.payload.sendEndTime = held
+  await mounted.sheet.open()
+  await settle()
+}
+
 describe('the pickup-slot sheet', () => {
   it('opens on the first day with no slot, the slots in the server order', async () => {
-    standIn.signIn()
-    standIn.server.fault('/other/yuyuetime', { code: '1', data: days })
-    const { wrapper, sheet, slotRows } = mountSheet()
-    await sheet.open()
-    await settle()
+    const { wrapper, slotRows } = await openWithDays()
     expect(wrapper.find('.time-sheet__day--on').text()).toBe('今天')
     expect(slotRows().map((row) => row.text())).toEqual(['15:00-17:00', '17:00-19:00'])
     expect(wrapper.find('.time-sheet__slot--on').exists()).toBe(false)
   })
 
   it('a tap on a slot hands over the day word and the slot text at once and closes', async () => {
-    standIn.signIn()
-    standIn.server.fault('/other/yuyuetime', { code: '1', data: days })
-    const { wrapper, sheet, dayRows, slotRows } = mountSheet()
-    await sheet.open()
-    await settle()
+    const { wrapper, dayRows, slotRows } = await openWithDays()
     await dayRows()[1].trigger('click')
     await slotRows()[2].trigger('click')
     expect(wrapper.emitted('change')).toEqual([['selecttimemodal', { sendStartTime: '明天', sendEndTime: '13:00-15:00' }]])
@@ -50,16 +61,9 @@ describe('the pickup-slot sheet', () => {
   })
 
   it('keeps its day and slot while the form holds a slot, and forgets them once the form has none', async () => {
-    standIn.signIn()
-    standIn.server.fault('/other/yuyuetime', { code: '1', data: days })
-    const { wrapper, sheet, props, dayRows, slotRows } = mountSheet()
-    await sheet.open()
-    await settle()
-    await dayRows()[1].trigger('click')
-    await slotRows()[1].trigger('click')
-    props.payload.sendEndTime = '11:00-13:00'
-    await sheet.open()
-    await settle()
+    const mounted = await openWithDays()
+    const { wrapper, sheet, props } = mounted
+    await pickAndReopen(mounted, 1, '11:00-13:00')
     expect(wrapper.find('.time-sheet__day--on').text()).toBe('明天')
     expect(wrapper.find('.time-sheet__slot--on').text()).toBe('11:00-13:00')
     props.payload.sendEndTime = ''
@@ -70,16 +74,9 @@ describe('the pickup-slot sheet', () => {
   })
 
   it('another day clears the slot and scrolls the slots back to the top; the same day keeps them', async () => {
-    standIn.signIn()
-    standIn.server.fault('/other/yuyuetime', { code: '1', data: days })
-    const { wrapper, sheet, props, dayRows, slotRows } = mountSheet()
-    await sheet.open()
-    await settle()
-    await dayRows()[1].trigger('click')
-    await slotRows()[4].trigger('click')
-    props.payload.sendEndTime = '17:00-19:00'
-    await sheet.open()
-    await settle()
+    const mounted = await openWithDays()
+    const { wrapper, dayRows } = mounted
+    await pickAndReopen(mounted, 4, '17:00-19:00')
     const list = wrapper.find('.time-sheet__slots')
     ;(list.element as HTMLElement).scrollTop = 120
     await list.trigger('scroll')
