@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { activeRoute, launch, openApp } from './browser'
+import { active, activeRoute, launch, openApp } from './browser'
 
 let browser: Browser
 
@@ -54,6 +54,16 @@ describe('the app shell in a browser', () => {
     await page.getByText('发送验证码').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('请输入手机号')
     await page.screenshot({ path: 'test-results/shell-toast.png' })
+    await page.context().close()
+  })
+
+  it('shows a web page in the web-view page only for a web address', async () => {
+    const page = await openApp(browser, `subpages/pages/official-account/official-account?url=${encodeURIComponent('https://example.com/a?b=1&c=2')}`)
+    await expect.poll(() => active(page).locator('iframe').getAttribute('src')).toBe('https://example.com/a?b=1&c=2')
+    await page.goto(`${page.url().split('#')[0]}#/subpages/pages/official-account/official-account?url=${encodeURIComponent('javascript:alert(1)')}`)
+    await page.reload()
+    await expect.poll(() => activeRoute(page)).toBe('subpages/pages/official-account/official-account')
+    expect(await active(page).locator('iframe').count()).toBe(0)
     await page.context().close()
   })
 })
