@@ -19,3 +19,9 @@ export function sameValue(a: unknown, b: unknown): boolean {
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
+
+/** A whole 11-digit mobile number of somebody else, shown as 138****0000; anything else as it is. */
+export function maskMobile(value: unknown): string {
+  const text = asText(value)
+  return /^1\d{10}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
+}

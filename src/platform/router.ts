@@ -51,6 +51,8 @@ export interface PageInstance {
   refreshing: boolean
   /** A page opened by a push slides in. */
   pushed: boolean
+  /** Set by the page frame: whether the page's content is taller than its window. */
+  fillsScreen?: () => boolean
 }
 
 export type NavResult = { ok: true; errMsg: string } | { ok: false; errMsg: string }
@@ -357,6 +359,22 @@ export function startPullDownRefresh(page = currentPage()): void {
   if (!page) return
   page.refreshing = true
   run(page.hooks.pullDown)
+}
+
+/**
+ * Whether the page's content already fills its window, so a paged list
+ * can wait for the user to scroll. Without a layout to measure it does.
+ */
+export function pageFillsScreen(page: PageInstance | undefined = currentPage()): boolean {
+  return page?.fillsScreen?.() ?? true
+}
+
+/** A route with its query, every value encoded once; absent values are left out. */
+export function withQuery(route: string, query: Record<string, string | number | boolean | null | undefined>): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
 
 export function reachBottom(page: PageInstance): void {
