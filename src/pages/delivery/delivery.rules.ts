@@ -1,6 +1,7 @@
 // Rules of the parcel order page: the page-type table (title, big-item flag,
 // button, default goods), which sections show by page type, the hand-off
 // comparisons, the copied order and the texts of the form rows.
+import { isMember, memberRules } from '../../parcel/member'
 import { sameValue, asText } from '../../config/values'
 import { pageEntry } from '../../pageTable'
 import { settings } from '../../config/settings'
@@ -523,10 +524,7 @@ export function copiedOrder(data: { senders?: Fields; recipients?: Fields }): {
 
 /** VIP by the member grade 2; on some tenants by the VIP-user flag instead. */
 export function isVip(userInfo: unknown, saas_type: Code | null | undefined): boolean {
-  if (!userInfo || typeof userInfo !== 'object') return false
-  const user = userInfo as { grade?: unknown; is_vip_user?: unknown }
-  if (inList(saas_type, [4, 5, 9, 19])) return sameValue(user.is_vip_user, 1)
-  return user.grade === 2
+  return isMember(userInfo, memberRules.order, saas_type)
 }
 
 /** The slot as chosen, with the date of its day word fixed at that moment. */
