@@ -8,7 +8,7 @@ import { Faults, parseFaultRequest, replacesBody, type Fault } from './faults'
 import { boundaryOf, parseMultipart } from './multipart'
 import { fail, type Routes } from './protocol'
 import { State } from './state'
-import { placeholderSvg, staticFile } from './static'
+import { outsidePage, placeholderSvg, staticFile } from './static'
 
 export type { Fault } from './faults'
 
@@ -156,6 +156,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (stored) return send(res, 200, stored.contentType, stored.data, head)
     } else if (path.startsWith('/cdn/')) {
       return send(res, 200, 'image/svg+xml', placeholderSvg(path), head)
+    } else if (path === '/outside/withdraw') {
+      return send(res, 200, 'text/html; charset=utf-8', outsidePage('提现', url.searchParams), head)
     } else if (opts.staticDir) {
       const file = await staticFile(opts.staticDir, path)
       if (file) return send(res, 200, file.contentType, file.data, head)
