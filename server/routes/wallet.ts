@@ -72,10 +72,10 @@ function seedWallet(user: User): Wallet {
   const balance = Array.from({ length: 23 }, (_, i) => {
     const [memo, moneyFen] = memos[(i + 2) % memos.length]
     after += moneyFen
-    return { id: 5000 + i, memo, moneyFen, afterFen: after, affiliated: `T2026${String(880000 + i)}`, createtime: day(22 - i) }
+    return { id: user.id * 100 + i, memo, moneyFen, afterFen: after, affiliated: `T2026${String(880000 + i)}`, createtime: day(22 - i) }
   }).reverse()
   const commissions = Array.from({ length: 14 }, (_, i) => ({
-    id: 7000 + i,
+    id: user.id * 100 + 50 + i,
     feny_memo: i % 2 ? '[待入账]' : '[已入账]',
     memo: `好友${i + 1}号下单返佣`,
     feny_type: i % 2 ? '2' : '1',
