@@ -145,6 +145,18 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       state.expireToken(token)
       return sendJson(res, 200, { ok: true })
     }
+    if (action === 'POST /__standin/user') {
+      // browser tests set up a user's record (a VIP, a balance) by mobile
+      const { mobile, ...patch } = (body ?? {}) as Record<string, unknown>
+      const user = typeof mobile === 'string' ? state.users.get(mobile) : undefined
+      if (!user) return sendJson(res, 404, { ok: false, error: 'no user of that mobile' })
+      for (const [key, value] of Object.entries(patch)) {
+        if (key in user && typeof value === typeof (user as unknown as Record<string, unknown>)[key]) {
+          ;(user as unknown as Record<string, unknown>)[key] = value
+        }
+      }
+      return sendJson(res, 200, { ok: true })
+    }
     sendJson(res, 404, { ok: false, error: `no control ${action}` })
   }
 

@@ -88,7 +88,7 @@ describe('the commission rules', () => {
 
   it('shows a SaaS tenant its own rules through the sanitising view', async () => {
     users.signIn()
-    useStore().configindex = { pf: '', issaas: 1 }
+    useStore().configindex = { pf: '', issaas: 1 as unknown as string }
     standIn.server.fault('/balance/mycommission', {
       code: '1',
       msg: '',
