@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
+import { keepingTabParam } from './platform/tabAddress'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
@@ -17,4 +18,5 @@ app.mount('#app')
 // nothing is sent before the user has accepted the agreement and the privacy policy
 void whenConsented().then(startApp)
 // the launch hook has read the encrypted number; it leaves the address bar
-void startRouter(browserHistory(), { launchOnly: ['encmob'] })
+// a reload of the tab opens the edition it was launched in
+void startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })
