@@ -160,6 +160,23 @@ describe('coupons and red packets on the form', () => {
   })
 })
 
+describe('a red packet where the form shows none', () => {
+  beforeEach(() => tenant({ express_set: ['DEPPON'] }))
+
+  it('on page type 5 goes not with the order', async () => {
+    // the quote offers the Deppon product that needs no pickup slot
+    standIn.server.fault('/order/extselcom', { code: '1', data: [{ ...deppon, active: false }] })
+    const app = await formWith(deppon, 'type=5')
+    await vi.waitFor(() => expect(posts.to('/redbag/myRedbag').length).toBeGreaterThan(0))
+    await settle(100)
+    expect(app.top().querySelector('.coupon-card')).toBeNull()
+    await agree(app)
+    await tap(app, '.submit-bar__button')
+    await vi.waitFor(() => expect(posts.to('/order/create')).toHaveLength(1))
+    expect(posts.last('/order/create')).toMatchObject({ redbag_code: '' })
+  })
+})
+
 describe('submitting the form', () => {
   beforeEach(() => tenant())
 

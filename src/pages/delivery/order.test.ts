@@ -31,6 +31,7 @@ function filledPage(over: Partial<DeliveryPage> = {}, payload: Record<string, un
 const env = (over: Partial<CheckEnv> = {}): CheckEnv => ({
   now: new Date(2026, 2, 5, 10, 0),
   coupon: '',
+  redbagShown: false,
   asso_uid: '',
   adargs: '',
   ...over,
@@ -121,12 +122,13 @@ describe('the order request', () => {
     expect('adargs' in request || 'sync_order' in request).toBe(false)
   })
 
-  it('sends a coupon only when it counts, and a red packet only with a Deppon order', () => {
+  it('sends a coupon only when it counts, and a red packet only from its row on a Deppon order', () => {
     const coupon = { id: 501, coupon_code: 'CZ5OFF10', money: '5' }
     const withCodes = { coupon_code: 'CZ5OFF10', redbag_code: '801' }
     expect(requestOf(filledPage({ couponInfo: coupon }, withCodes), { coupon })).toMatchObject({ coupon_code: 'CZ5OFF10', redbag_code: '' })
     expect(requestOf(filledPage({ couponInfo: coupon }, withCodes))).toMatchObject({ coupon_code: '' })
-    expect(requestOf(filledPage({ expressInfo: offerOf('DEPPON') }, withCodes))).toMatchObject({ redbag_code: '801' })
+    expect(requestOf(filledPage({ expressInfo: offerOf('DEPPON') }, withCodes), { redbagShown: true })).toMatchObject({ redbag_code: '801' })
+    expect(requestOf(filledPage({ expressInfo: offerOf('DEPPON') }, withCodes))).toMatchObject({ redbag_code: '' })
   })
 })
 
@@ -192,6 +194,7 @@ async function submittingPage(offer: ExpressInfo, over: { price?: string; coupon
   const steps = orderSteps(page, {
     price: () => over.price ?? '12.00',
     countedCoupon: () => (over.coupon ? coupon : ''),
+    redbagShown: () => false,
     payScoreAppId: 'wx0000000000000001',
     now: over.now ? () => over.now! : undefined,
   })

@@ -93,6 +93,8 @@ export interface CheckEnv {
   now: Date
   /** The coupon that counts on this order (the one the form shows), or empty. */
   coupon: CouponInfo | ''
+  /** The form shows the red-packet row: only then does its red packet go with the order. */
+  redbagShown: boolean
   asso_uid: string
   /** Storage `adargs`; the twin page sends none. */
   adargs: string
@@ -223,9 +225,9 @@ export function checkOrder(page: OrderPage, env: CheckEnv): CheckResult {
     request.adargs = env.adargs
     request.sync_order = ''
   }
-  // only a coupon the form shows goes with the order; a red packet only with a Deppon order
+  // only a coupon the form shows goes with the order; a red packet only from its row, with a Deppon order
   if (!env.coupon) request.coupon_code = ''
-  if ('redbag_code' in request && offer.name !== 'DEPPON') request.redbag_code = ''
+  if ('redbag_code' in request && (offer.name !== 'DEPPON' || !env.redbagShown)) request.redbag_code = ''
   return { ok: true, request, offer }
 }
 
@@ -329,6 +331,8 @@ export interface OrderOptions {
   price: () => string
   /** The coupon that counts on this order, or empty. */
   countedCoupon: () => CouponInfo | ''
+  /** The form shows the red-packet row. */
+  redbagShown: () => boolean
   /** The second order page: its own texts and the order tab instead of the result page. */
   twin?: boolean
   /** App id of the pay-score program, reported back by its confirmation. */
@@ -468,6 +472,7 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
     const checked = checkOrder(page, {
       now: now(),
       coupon,
+      redbagShown: options.redbagShown(),
       asso_uid: asText(store.asso_uid),
       adargs: storedText('adargs'),
       twin,
