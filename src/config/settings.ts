@@ -40,6 +40,8 @@ export const settings = {
   imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
   /** The operator's business phone in the commission rules. */
   businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
+  /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
+  developmentBuild: !!env.DEV,
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
