@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_DISPLAY_NAME?: string
   readonly VITE_SERVICE_LANDLINE?: string
   readonly VITE_CAR_EXPRESS_URL?: string
+  readonly VITE_KUAYUE_HOTLINE?: string
+  readonly VITE_SXJD_HOTLINE?: string
+  readonly VITE_CNSD_HOTLINE?: string
+  readonly VITE_BEST_HOTLINE?: string
 }
 
 interface ImportMeta {

@@ -27,6 +27,13 @@ export const settings = {
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
   /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
+  /** Carriers' service hotlines, named in their insurance and claims terms. */
+  carrierHotlines: {
+    KUAYUE: env.VITE_KUAYUE_HOTLINE || '95324',
+    BEST: env.VITE_BEST_HOTLINE || '【百世快运客服电话】',
+    SXJD: env.VITE_SXJD_HOTLINE || '【顺心捷达客服电话】',
+    CNSD: env.VITE_CNSD_HOTLINE || '【菜鸟速递客服电话】',
+  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD', string>,
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
