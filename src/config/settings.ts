@@ -42,6 +42,13 @@ export const settings = {
   businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
   /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
   developmentBuild: !!env.DEV,
+  /** Carriers' service hotlines, named in their insurance and claims terms. */
+  carrierHotlines: {
+    KUAYUE: env.VITE_KUAYUE_HOTLINE || '95324',
+    BEST: env.VITE_BEST_HOTLINE || '【百世快运客服电话】',
+    SXJD: env.VITE_SXJD_HOTLINE || '【顺心捷达客服电话】',
+    CNSD: env.VITE_CNSD_HOTLINE || '【菜鸟速递客服电话】',
+  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD', string>,
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
