@@ -42,7 +42,7 @@ interface Owned<T> {
   used: boolean
 }
 
-interface OrderRecord {
+export interface OrderRecord {
   id: number
   order_id: number
   mailNo: string
@@ -72,6 +72,8 @@ interface OrderRecord {
   orderFen: number
   paid: boolean
   createdAt: number
+  /** Absent while the order waits for pickup. */
+  status?: string
 }
 
 interface OrderData {
@@ -155,15 +157,29 @@ function parseCargo(text: string | undefined): Record<string, string> | undefine
   }
 }
 
-function listItem(order: OrderRecord) {
+/** The orders a user created, newest first. */
+export function createdOrders(state: State, user: User): OrderRecord[] {
+  const { orders } = orderData(state)
+  if (!orders.has(user.id)) orders.set(user.id, [])
+  return orders.get(user.id)!
+}
+
+/** Every order created on the stand-in, of all users. */
+export function allCreatedOrders(state: State): OrderRecord[] {
+  return [...orderData(state).orders.values()].flat()
+}
+
+/** An order as the order list shows it. */
+export function listItem(order: OrderRecord) {
   const { orderFen, paid, createdAt, ...shown } = order
   return {
     ...shown,
     order_money: yuan(orderFen),
     pay_status: paid ? 1 : 0,
-    status: '待揽件',
+    status: order.status ?? '待揽件',
     create_time: new Date(createdAt).toISOString().replace('T', ' ').slice(0, 19),
-    button_arr: ['取消订单'],
+    logisticID: `CZ${order.id}`,
+    button_arr: order.status === '已取消' ? [{ name: '再来一单' }] : [{ name: '再来一单' }, { name: '撤销运单' }, { name: '通知收件人' }],
   }
 }
 
@@ -270,15 +286,6 @@ function submitPay(ctx: Ctx): Reply {
 
 export const routes: Routes = {
   '/order/create': createOrder,
-
-  '/order/list': (ctx) => {
-    const user = ctx.requireUser()
-    const { fields } = ctx
-    const list = ordersOf(ctx, user)
-      .filter((order) => !fields.order_id || String(order.order_id) === fields.order_id)
-      .filter((order) => !fields.mailNo || order.mailNo.includes(fields.mailNo))
-    return ok({ list: pageOf(list, fields, 5).map(listItem), count: list.length })
-  },
 
   '/coupon2/myCoupon': (ctx) => {
     const user = ctx.requireUser()

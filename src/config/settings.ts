@@ -13,6 +13,8 @@ export const settings = {
   appId: env.VITE_APP_ID || '2021004100000001',
   /** Root of the remote image assets ("assets/img/cz/close-btn.png" lives under it). */
   assetRoot: withoutTrailingSlash(env.VITE_ASSET_ROOT || '/cdn'),
+  /** Root of the stored pictures ("app/skin/empty.png" lives under it). */
+  imageStoreRoot: withoutTrailingSlash(env.VITE_IMAGE_STORE_ROOT || '/cdn'),
   /** The service hotline shown when the tenant configures none. */
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-820-5050',
   /** Id of the payment program whose return data the app acts on. */
@@ -27,6 +29,11 @@ export const settings = {
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
   /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
+  /** The programs an order's "支付运费" may open (comma-separated ids); none by default. */
+  payMiniAppIds: (env.VITE_PAY_MINI_APP_IDS || '')
+    .split(',')
+    .map((id: string) => id.trim())
+    .filter(Boolean),
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
@@ -34,4 +41,9 @@ export const settings = {
 /** Address of a remote image asset under the asset root. */
 export function assetUrl(path: string): string {
   return `${settings.assetRoot}/${path.replace(/^\/+/, '')}`
+}
+
+/** Address of a stored picture under the image-store root. */
+export function storeImageUrl(path: string): string {
+  return `${settings.imageStoreRoot}/${path.replace(/^\/+/, '')}`
 }
