@@ -38,8 +38,7 @@ describe('the promotion links page', () => {
     standIn.server.fault('/other/getSponLinks', fault)
     const app = await mountApp('subpages/pages/spread/index')
     await until(() => expect(posts.to('/other/getSponLinks')).toHaveLength(1))
-    await settle(150)
-    expect(toastText()).toBe(text)
+    await until(() => expect(toastText()).toBe(text))
     expect(app.top().querySelector('.spon-links')).toBeNull()
   })
 
