@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, settle, toastText } from '../../../test/app'
+import { mountApp, toastText } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { textsOf, until, walletUsers } from '../../../wallet/wallet.testing'
