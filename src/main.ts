@@ -6,6 +6,7 @@ import App from './App.vue'
 import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
 import { keepingTabParam } from './platform/tabAddress'
+import { popupLayers } from './platform/popups'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
@@ -14,9 +15,10 @@ import './styles/base.css'
 installMixin()
 const app = createApp(App)
 app.use(createPinia())
+app.mixin(popupLayers)
 app.mount('#app')
 // nothing is sent before the user has accepted the agreement and the privacy policy
 void whenConsented().then(startApp)
-// the launch hook has read the encrypted number; it leaves the address bar
-// a reload of the tab opens the edition it was launched in
+// the launch hook has read the encrypted number; it leaves the address bar.
+// Addresses keep the tab's edition, so a reload opens the edition it was launched in.
 void startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })
