@@ -5,8 +5,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
-import { keepingTabParam } from './platform/tabAddress'
 import { popupLayers } from './platform/popups'
+import { keepingTabParam } from './platform/tabAddress'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
@@ -19,6 +19,6 @@ app.mixin(popupLayers)
 app.mount('#app')
 // nothing is sent before the user has accepted the agreement and the privacy policy
 void whenConsented().then(startApp)
-// the launch hook has read the encrypted number; it leaves the address bar.
-// Addresses keep the tab's edition, so a reload opens the edition it was launched in.
+// the launch hook has read the encrypted number; it leaves the address bar
+// a reload of the tab opens the edition it was launched in
 void startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })
