@@ -34,6 +34,13 @@ export interface PageHooks {
   pullDown: (() => void)[]
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
+  /** Sharing to the timeline: a title, and the query of the page it opens. */
+  shareTimeline: (() => TimelineCard)[]
+}
+
+export interface TimelineCard {
+  title: string
+  query: string
 }
 
 export interface PageInstance {
@@ -141,7 +148,7 @@ function createPage(url: string): PageInstance | undefined {
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], shareTimeline: [] }),
     mounted: false,
     shown: false,
     refreshing: false,

@@ -9,6 +9,7 @@ import { browserHost, useHost } from '../platform/host'
 import { useImagePicker } from '../platform/media'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
+import { resetTabBar } from '../platform/tabBar'
 
 enableAutoUnmount(afterEach)
 
@@ -46,6 +47,7 @@ afterEach(() => {
   for (const id of pendingTimers) realClearTimeout(id)
   pendingTimers.clear()
   resetRouter()
+  resetTabBar()
   useImagePicker()
   // Vant keeps its toast container in the body between tests
   hideToast()
