@@ -50,6 +50,13 @@ const visible = (selector: string) => {
   const node = document.querySelector<HTMLElement>(selector)
   return !!node && node.style.display !== 'none'
 }
+/** The element once it is drawn (overlays load their parts when they have something to show). */
+async function find(selector: string): Promise<HTMLElement> {
+  let node: HTMLElement | null = null
+  await until(() => expect((node = document.querySelector<HTMLElement>(selector))).not.toBeNull())
+  return node as unknown as HTMLElement
+}
+
 const tap = async (node: HTMLElement | null | undefined) => {
   if (!node) throw new Error('nothing to tap')
   node.click()
@@ -58,7 +65,7 @@ const tap = async (node: HTMLElement | null | undefined) => {
 
 /** Leaves the home tab for a page on top, stores hand-off keys there and comes back. */
 async function comeBackWith(keys: Record<string, unknown>): Promise<void> {
-  await navigateTo('/subpages/pages/member/address/address?type=1')
+  await navigateTo('/subpages/pages/member/refund/refund')
   await settle()
   for (const [key, value] of Object.entries(keys)) db.set(key, value)
   navigateBack()
@@ -96,17 +103,19 @@ describe('loading and showing', () => {
     tenantFields({ saas_type: '0' })
     standIn.server.fault('/other/banner', { delayMs: 300 })
     await openHome()
-    expect(visible('.popup-carousel')).toBe(true)
+    await until(() => expect(visible('.popup-carousel')).toBe(true))
     expect($$('.banner-section img')).toHaveLength(0)
     await until(() => expect($$('.banner-section img').length).toBe(8), 2000)
-    expect(visible('.popup-carousel')).toBe(true)
+    await until(() => expect(visible('.popup-carousel')).toBe(true))
   })
 
   it('keeps the banners of the last answer when a later one has no list', async () => {
     tenantFields({ saas_type: '0' })
     await openHome()
+    await until(() => expect($$('.banner-section img')).toHaveLength(8))
     standIn.server.fault('/other/banner', { code: '0', msg: '', data: null })
     startPullDownRefresh(currentPage())
+    await until(() => expect(posts.to('/other/banner')).toHaveLength(2))
     await settle(80)
     expect($$('.banner-section img')).toHaveLength(8)
     expect(currentPage()?.refreshing).toBe(false)
@@ -118,8 +127,8 @@ describe('loading and showing', () => {
     standIn.server.fault('/other/newspop', { code: '1', data: '1' })
     await openHome()
     await settle(200)
-    expect(visible('.new-year')).toBe(true)
-    await tap(document.querySelector<HTMLElement>('.new-year__picture'))
+    await until(() => expect(visible('.new-year')).toBe(true))
+    await tap(await find('.new-year__picture'))
     await settle(350)
     expect(visible('.new-year')).toBe(false)
   })
@@ -139,17 +148,17 @@ describe('loading and showing', () => {
 describe('the popup carousel', () => {
   it('a signed-out tap keeps the entry, asks for sign-in and stays open', async () => {
     await openHome()
-    expect(visible('.popup-carousel')).toBe(true)
-    await tap(document.querySelector('.popup-carousel__picture'))
+    await until(() => expect(visible('.popup-carousel')).toBe(true))
+    await tap(await find('.popup-carousel__picture'))
     expect(useStore().is_new_user).toBe(3)
     expect(toastText()).toBe('请先登录!')
-    expect(visible('.popup-carousel')).toBe(true)
+    await until(() => expect(visible('.popup-carousel')).toBe(true))
   })
 
   it('a signed-in tap on the new-user picture grants the coupon once and opens the new-user page', async () => {
     standIn.signIn()
     await openHome()
-    await tap(document.querySelector('.popup-carousel__picture'))
+    await tap(await find('.popup-carousel__picture'))
     expect(visible('.popup-carousel')).toBe(false)
     await until(() => expect(currentPage()?.address).toBe('subpages/pages/jumpbanner/new_user?type=1'), 3000)
     expect(posts.to('/coupon2/getIndexCoupon')).toEqual([expect.objectContaining({ promoteId: expect.stringMatching(/^P\d+$/) })])
@@ -163,7 +172,7 @@ describe('the popup carousel', () => {
     standIn.server.configure('', config)
     standIn.server.fault('/other/index_popup', { code: '1', data: { new_user: { id: 3, show_tc: 0, pop_img: 'n.png' }, ...record } })
     await openHome()
-    await tap(document.querySelector('.popup-carousel__picture'))
+    await tap(await find('.popup-carousel__picture'))
     expect(currentPage()?.route).toBe('pages/index/index')
     expect(visible('.popup-carousel')).toBe(false)
   })
@@ -173,7 +182,7 @@ describe('the popup carousel', () => {
     standIn.server.configure('', { sftc: { path_h5: 'https://city.example/h5' } })
     standIn.server.fault('/other/index_popup', { code: '1', data: { new_user: { id: 3, show_tc: 0 }, show_sftc: { id: 1, show_tc: 1, pop_img: 'x.png' } } })
     await openHome()
-    await tap(document.querySelector('.popup-carousel__picture'))
+    await tap(await find('.popup-carousel__picture'))
     expect(currentPage()?.route).toBe('subpages/pages/jumpbanner/jumpbannerH5')
     expect(useStore().bannerInfo).toEqual({ jump_url: 'https://city.example/h5' })
   })
@@ -190,7 +199,7 @@ describe('the popup carousel', () => {
 
   it('once closed never comes back while the page lives', async () => {
     await openHome()
-    await tap(document.querySelector('.popup-carousel__close'))
+    await tap(await find('.popup-carousel__close'))
     expect(visible('.popup-carousel')).toBe(false)
     await comeBackWith({})
     await until(() => expect(posts.to('/other/index_popup')).toHaveLength(2))
@@ -204,16 +213,16 @@ describe('the maintenance notice', () => {
     code: '0',
     data: { title: '系统维护', content: '今晚&nbsp;22:00 维护 &lt;b&gt;暂停&lt;/b&gt;', status: '0', button: [], ...fields },
   })
-  const body = () => document.querySelector<HTMLElement>('.notice-box__body')
+  const body = () => find('.notice-box__body')
 
   it('shows its content as decoded text whatever the code, with the tab bar hidden', async () => {
     standIn.server.fault('/other/defendpop', notice({}))
     await openHome()
-    expect(document.querySelector('.notice-box__content')?.textContent).toBe('\u3000\u3000今晚\u00a022:00 维护 <b>暂停</b>')
+    expect((await find('.notice-box__content')).textContent).toBe('\u3000\u3000今晚\u00a022:00 维护 <b>暂停</b>')
     expect(document.querySelector('.notice-box__content b')).toBeNull()
     expect(document.querySelector('.notice-box__greeting')?.textContent).toBe('尊敬的用户:')
     expect(tabBarHidden.value).toBe(true)
-    await tap(body())
+    await tap(await body())
     expect(visible('.notice-box')).toBe(false)
     expect(tabBarHidden.value).toBe(false)
   })
@@ -221,7 +230,7 @@ describe('the maintenance notice', () => {
   it('with status "1" stays on a tap of its body', async () => {
     standIn.server.fault('/other/defendpop', notice({ status: '1' }))
     await openHome()
-    await tap(body())
+    await tap(await body())
     expect(visible('.notice-box')).toBe(true)
   })
 
@@ -234,7 +243,7 @@ describe('the maintenance notice', () => {
   ])('a button with url %s closes it, whatever the status, and leads to %s', async (url, address) => {
     standIn.server.fault('/other/defendpop', notice({ status: '1', button: [{ name: '查看详情', url, bg_color: '#ff0000', text_color: '#ffffff' }] }))
     await openHome()
-    const button = document.querySelector<HTMLElement>('.notice-box__server-button')
+    const button = await find('.notice-box__server-button')
     expect(button?.textContent?.trim()).toBe('查看详情')
     expect(button?.getAttribute('style')).toMatch(/#ff0000|255, 0, 0/)
     await tap(button)
@@ -298,6 +307,7 @@ describe('the address-aware styles', () => {
     tenantFields({ saas_type: '4', index_style: '0' })
     await openHome()
     await comeBackWith({ sendAddr: sender, receiptAddr: receiver })
+    await until(() => expect($('.address-section')?.textContent).toContain('周远'))
     await switchTab('/pages/my/index/index')
     await settle(700)
     expect(currentPage()?.route).toBe('pages/my/index/index')
@@ -343,7 +353,7 @@ describe('the cover', () => {
     expect(posts.last('/other/get_service_pages')).toMatchObject({ file_name: 'cover-kd.png', type: 'kd' })
     expect(tabBarHidden.value).toBe(true)
     expect(currentPage()?.title).toBe('封面')
-    expect(visible('.popup-carousel')).toBe(true)
+    await until(() => expect(visible('.popup-carousel')).toBe(true))
   })
 
   it('with an unknown picture says so and stays blank', async () => {
