@@ -24,6 +24,7 @@ function env(fields: Partial<LayoutEnv> = {}): LayoutEnv {
     receiptAddr: '',
     expressLogoList: [],
     platform: 'ios',
+    showDdcGuide: false,
     ...fields,
   }
 }

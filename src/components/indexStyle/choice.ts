@@ -68,7 +68,8 @@ export interface SelectorData {
   expressLogoList: string[]
 }
 
-const expressLogoList = ['zt', 'yt', 'db', 'jd', 'jt', 'sf', 'st', 'yd'].map((code) => `assets/img/cz/kd/${code}.png`)
+/** The eight carrier logos of the express card and the saas type 4 selector. */
+export const expressLogoList = ['zt', 'yt', 'db', 'jd', 'jt', 'sf', 'st', 'yd'].map((code) => `assets/img/cz/kd/${code}.png`)
 
 const numberedStyles = (last: number): Partial<Record<number, StyleName>> => {
   const table: Partial<Record<number, StyleName>> = {}

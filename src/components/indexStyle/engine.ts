@@ -28,6 +28,8 @@ export interface LayoutEnv {
   expressLogoList: string[]
   /** The platform name of the system information ("android", "ios", …). */
   platform: string
+  /** Raises the e-bike guide overlay of the saas type 15 selector. */
+  showDdcGuide: boolean
 }
 
 export interface NewsLine {
@@ -90,6 +92,10 @@ export interface Tile {
   subPicture?: string
   /** A red tag after the title. */
   tag?: string
+  /** A small note after the title ("1-30KG"). */
+  titleNote?: string
+  /** Carrier logos at the end of the title row. */
+  logos?: string[]
   action: ActionOf
   when?: Predicate
 }
@@ -115,9 +121,34 @@ export interface AddressOptions {
   autoOpen?: boolean
 }
 
+/** A card of the picture-card block: a background picture, a title with an arrow, lines below. */
+export interface PictureCard {
+  background: string
+  title: string
+  arrow: string
+  lines: string[]
+  action: ActionOf
+}
+
 export type Section =
-  /** The banner carousel: height in rpx; banners of type 3 open another mini program when `miniProgram`. */
-  | { kind: 'banner'; height: number; rounded?: boolean; type3?: 'miniProgram' | 'page' }
+  /**
+   * The banner carousel: height in rpx; banners of type 3 open another mini
+   * program when `miniProgram`; with `coveredFrom` the next section starts
+   * that many rpx below its top, over the banner's lower part.
+   */
+  | { kind: 'banner'; height: number; rounded?: boolean; type3?: 'miniProgram' | 'page'; coveredFrom?: number }
+  /** The product name over the banner, placed by the host's menu button. */
+  | { kind: 'productTitle' }
+  /** The welcome line for tenants, else the news ticker, under the service tiles. */
+  | { kind: 'notice'; icon: string }
+  /** White rounded cards of rows of one or two entries. */
+  | { kind: 'cards'; rows: Tile[][] }
+  /** The follow bar between cards, while a follow address is set. */
+  | { kind: 'follow'; text: string; when?: Predicate }
+  /** A tall display card at the left and two short ones at the right. */
+  | { kind: 'pictureCards'; cards: [PictureCard, PictureCard, PictureCard] }
+  /** The e-bike guide overlay, raised by `showDdcGuide`. */
+  | { kind: 'guide' }
   /** A head line in small text. */
   | { kind: 'title'; text: string }
   | { kind: 'tabs'; tabs: HeadTab[] }

@@ -3,6 +3,7 @@
 import { isSelector, selectors, type HomeChoice, type StyleName } from './choice'
 import type { LayoutDescriptor, LayoutEnv } from './engine'
 import { indexStyleSaasV0, indexStyleSaasV1, indexStyleSaasV13_1, indexStyleSaasV13_2 } from './styles/saasStyles'
+import * as tenantLayouts from './styles/tenantLayouts'
 
 type Descriptor = LayoutDescriptor | ((env: LayoutEnv) => LayoutDescriptor)
 
@@ -13,7 +14,7 @@ const styleDescriptors: Partial<Record<StyleName, Descriptor>> = {
   indexStyleSaasV13_2,
 }
 
-const firstLevel: Partial<Record<string, Descriptor>> = {}
+const firstLevel: Partial<Record<string, Descriptor>> = { ...tenantLayouts }
 
 const described = (descriptor: Descriptor | undefined, env: LayoutEnv) =>
   typeof descriptor === 'function' ? descriptor(env) : descriptor
@@ -28,6 +29,7 @@ export function layoutDescriptor(choice: HomeChoice, env: LayoutEnv): LayoutDesc
     sections: [
       { kind: 'banner', height: selector.bannerHeight, type3: selector.type3MiniProgram ? 'miniProgram' : 'page' },
       ...(style?.sections ?? []),
+      ...(choice.layout === 'saasTypeV15' ? [{ kind: 'guide' } as const] : []),
     ],
   }
 }
