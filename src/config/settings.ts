@@ -27,6 +27,8 @@ export const settings = {
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
   /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
+  /** Root of the uploaded and stored pictures ("app/my/my-jj-icon.png" lives under it). */
+  imageRoot: withoutTrailingSlash(env.VITE_IMAGE_ROOT || '/cdn'),
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
@@ -34,4 +36,9 @@ export const settings = {
 /** Address of a remote image asset under the asset root. */
 export function assetUrl(path: string): string {
   return `${settings.assetRoot}/${path.replace(/^\/+/, '')}`
+}
+
+/** Address of a stored picture under the image-storage root. */
+export function imageUrl(path: string): string {
+  return `${settings.imageRoot}/${path.replace(/^\/+/, '')}`
 }

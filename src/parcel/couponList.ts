@@ -89,7 +89,7 @@ export function selectable(kind: CouponKind, tab: CouponTab, record: CouponRecor
 }
 
 /** Marks the chosen record by its id, so a reloaded list never marks another one. */
-export function markChosen<T extends CouponRecord>(list: T[], chosenId: unknown): T[] {
+export function markChosen<T extends CouponRecord>(list: T[], chosenId: unknown): (T & { checked: boolean })[] {
   const hasChoice = chosenId !== '' && chosenId !== undefined && chosenId !== null
   return list.map((record) => ({ ...record, checked: hasChoice && sameValue(record.id, chosenId) }))
 }
