@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '../../../../test/app'
+import { loadingShown, mountApp, settle, toastText, type MountedApp } from '../../../../test/app'
 import { useStandIn } from '../../../../test/standin'
 import { recordPosts } from '../../../../test/posted'
 import { currentPage, registerPageFile, redirectTo } from '../../../../platform/router'
@@ -64,6 +64,7 @@ describe('the feedback page', () => {
     app.top().querySelector<HTMLElement>('.suggest__remove')!.click()
     await settle()
     expect(app.top().querySelector('.suggest__add')).not.toBeNull()
+    await vi.waitFor(() => expect(loadingShown()).toBe(false))
     await fill(app, ' 寄件后一直没有人来取件呢 ', 'kf@example.com')
     expect(app.top().querySelector<HTMLTextAreaElement>('.suggest__content')!.value).toBe(' 寄件后一直没有人来取件呢 ')
     submit(app)
