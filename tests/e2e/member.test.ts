@@ -3,7 +3,7 @@
 // price drops; then the my tab shows the counts and the menus.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { acceptTerms, active, activeRoute, appUrl, goTo, launch, resetStandIn, signInOnStandIn, standInPost } from './browser'
+import { active, activeRoute, goTo, launch, openParcelWithCarrier, resetStandIn } from './browser'
 
 let browser: Browser
 
@@ -18,35 +18,7 @@ afterAll(async () => {
 
 describe('coupons and the my tab in a browser', () => {
   it('chooses a coupon for a parcel, comes back to a lower price, then shows the my tab', async () => {
-    const mobile = `135${String(Date.now()).slice(-8)}`
-    const { token, user_id } = await signInOnStandIn(mobile)
-    const address = (name: string, province: string, city: string, area: string, mode: number) =>
-      standInPost<{ info: Record<string, unknown> }>('/area/add', { token, user_id, name, phone: '13800001111', province, city, area, address: '中山路1号', mode })
-    await address('李娜', '浙江省', '杭州市', '西湖区', 1)
-    const receiver = (await address('王强', '北京市', '北京市', '朝阳区', 2)).data.info
-    const offers = await standInPost<Record<string, unknown>[]>('/order/extselcom', {
-      express_code: 'JD',
-      sender_province: '浙江省',
-      recipients_province: '北京市',
-      totalWeight: 10,
-    })
-    const chosen = offers.data.find((offer) => Number(offer.discount) > 0)!
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await acceptTerms(context)
-    await context.addInitScript(
-      ({ token, user_id, receiver, chosen }) => {
-        if (sessionStorage.getItem('memberSeeded')) return
-        sessionStorage.setItem('memberSeeded', '1')
-        const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
-        put('userToken', token)
-        put('userId', user_id)
-        put('receiptAddr', receiver)
-        put('selected_courier', chosen)
-      },
-      { token, user_id, receiver, chosen },
-    )
-    const page = await context.newPage()
-    await page.goto(`${appUrl()}/#/pages/delivery/delivery?type=1`)
+    const { page, mobile, chosen } = await openParcelWithCarrier(browser, { prefix: '135', weight: 10 })
     const form = active(page)
     const couponValue = form.locator('.coupon-card .form-row__value')
     await expect.poll(() => couponValue.textContent(), { timeout: 5000 }).toBe('-￥5.00')
@@ -88,6 +60,6 @@ describe('coupons and the my tab in a browser', () => {
     await my.locator('.my-counts__item', { hasText: '优惠券' }).click()
     await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/coupon/coupon')
     await expect.poll(() => active(page).locator('.coupon-card').count(), { timeout: 5000 }).toBe(4)
-    await context.close()
+    await page.context().close()
   })
 })

@@ -2,13 +2,13 @@
 // off the price and goes with the order as `coupon_code`; a red packet
 // (Deppon only) leaves the price alone and goes as `redbag_code`.
 import { watch } from 'vue'
-import { api, isSuccess, isTransportFailure } from '../../config/api'
-import { errorToShow } from '../../config/common'
-import { storedText } from '../../config/db'
-import { asText, sameValue } from '../../config/values'
-import { useStore } from '../../store'
-import { dropCouponChoice, storeCouponChoice, storedCouponChoice } from '../../parcel/couponHandOff'
-import type { Code, CouponInfo as CouponRecord, DeliveryPage } from './delivery.types'
+import { api, isSuccess, isTransportFailure } from '../config/api'
+import { errorToShow } from '../config/common'
+import { storedText } from '../config/db'
+import { asText, sameValue } from '../config/values'
+import { useStore } from '../store'
+import { dropCouponChoice, storeCouponChoice, storedCouponChoice } from './couponHandOff'
+import type { Code, CouponInfo as CouponRecord, DeliveryPage } from './types'
 
 /** A coupon or red-packet record of "/coupon2/myCoupon" and "/redbag/myRedbag". */
 export interface CouponInfo extends CouponRecord {
