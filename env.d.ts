@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_WITHDRAW_SITE_URL?: string
   readonly VITE_IMAGE_HOSTS?: string
   readonly VITE_BUSINESS_PHONE?: string
+  readonly VITE_INVOICE_FILE_HOSTS?: string
 }
 
 interface ImportMeta {

@@ -29,3 +29,15 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)
+
+/** Offers a named operation of this page to the pages above it; withdrawn when the component leaves. */
+export function providePageOperation(name: string, operation: (...args: never[]) => unknown): void {
+  const page = usePage()
+  if (!page) return
+  page.operations = { ...page.operations, [name]: operation }
+  onBeforeUnmount(() => {
+    if (page.operations?.[name] !== operation) return
+    const { [name]: _gone, ...rest } = page.operations
+    page.operations = rest
+  })
+}

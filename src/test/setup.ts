@@ -7,6 +7,7 @@ import { useStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useAlbum, useImagePicker } from '../platform/media'
+import { useFiles } from '../platform/files'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
 
@@ -48,6 +49,7 @@ afterEach(() => {
   resetRouter()
   useImagePicker()
   useAlbum()
+  useFiles()
   // Vant keeps its toast container in the body between tests
   hideToast()
 })
