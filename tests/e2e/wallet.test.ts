@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Request } from 'playwright-core'
-import { acceptTerms, active, activeRoute, appUrl, goTo, launch, signInOnStandIn } from './browser'
+import { active, activeRoute, appUrl, goTo, launch, openSignedInAs, signInOnStandIn } from './browser'
 
 let browser: Browser
 
@@ -13,26 +13,12 @@ afterAll(async () => {
 })
 
 async function openAsVip(address: string, mobile: string) {
-  const { token, user_id } = await signInOnStandIn(mobile)
+  await signInOnStandIn(mobile)
   await fetch(`${appUrl()}/__standin/user`, {
     method: 'POST',
     body: JSON.stringify({ mobile, grade: 2, is_vip_user: 1, vipMoneyFen: 9900, balanceFen: 3150 }),
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await acceptTerms(context)
-  await context.addInitScript(
-    ([token, userId]) => {
-      if (sessionStorage.getItem('walletSeeded')) return
-      localStorage.setItem('userToken', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-      localStorage.setItem('userInfo', JSON.stringify({ id: userId, brand: '0', grade: 2, vip_money: '99.00' }))
-      sessionStorage.setItem('walletSeeded', '1')
-    },
-    [token, user_id] as const,
-  )
-  const page = await context.newPage()
-  await page.goto(`${appUrl()}/#/${address}`)
-  return page
+  return openSignedInAs(browser, address, mobile, { grade: 2, vip_money: '99.00' })
 }
 
 describe('the wallet in a browser', () => {
