@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_DISPLAY_NAME?: string
   readonly VITE_SERVICE_LANDLINE?: string
   readonly VITE_CAR_EXPRESS_URL?: string
+  readonly VITE_TRANSPORT_HOTLINE?: string
 }
 
 interface ImportMeta {

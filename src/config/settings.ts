@@ -27,6 +27,8 @@ export const settings = {
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
   /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
+  /** The hotline of the pet and e-bike transport services, dialled from their result pages. */
+  transportHotline: env.VITE_TRANSPORT_HOTLINE || '400-860-3399',
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }

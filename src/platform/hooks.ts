@@ -29,3 +29,5 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)
+/** The page is asked to load its data again, without a query; only data is fetched, no field is reset. */
+export const onRefresh = (hook: () => void) => register('refresh', hook)

@@ -34,6 +34,8 @@ export interface PageHooks {
   pullDown: (() => void)[]
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
+  /** Runs when a page that went away asks the page now on top to load its data again. */
+  refresh: (() => void)[]
 }
 
 export interface PageInstance {
@@ -141,7 +143,7 @@ function createPage(url: string): PageInstance | undefined {
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], refresh: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
@@ -336,6 +338,12 @@ export function navigateBack(delta = 1): NavResult {
   if (count === 0) return fail('navigateBack', 'cannot navigate back at first page')
   history?.back(count)
   return { ok: true, errMsg: 'navigateBack:ok' }
+}
+
+/** Asks the page on top to load its data again (after a page above it went away). */
+export function refreshTop(): void {
+  const top = currentPage()
+  if (top?.mounted) run(top.hooks.refresh)
 }
 
 /** The user moved in the browser's history to the entry at `depth`. */

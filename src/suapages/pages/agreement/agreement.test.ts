@@ -20,7 +20,7 @@ describe('the document page', () => {
   it.each(['?type=8', '?type=0', ''])('stays blank and untitled for %j', async (query) => {
     const app = await mountApp(`suapages/pages/agreement/agreement${query}`)
     expect(currentPage()?.title).toBe('')
-    expect(app.top().querySelector('.agreement')?.textContent).toBe('')
+    expect(app.top().querySelector('.document-page')?.textContent).toBe('')
     expect(loadingShown()).toBe(false)
   })
 
