@@ -116,6 +116,26 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     write(path, (end && typeof end === 'object' && (end as Record<string, unknown>)[field]) || '')
   }
 
+  /** Uploads photos into a list field, up to `max` held; each failed upload shows its message. */
+  function addPhotos(field: string, max: number): void {
+    const held = () => ((form.payload as Record<string, unknown>)[field] as string[]) ?? []
+    void api.uploadImage(max - held().length, (reply) => {
+      if (!isSuccess(reply) || typeof reply.data !== 'string') return errorToShow(reply.msg)
+      write(field, [...held(), reply.data])
+    })
+  }
+
+  function removePhoto(field: string, index: number): void {
+    const held = ((form.payload as Record<string, unknown>)[field] as string[]) ?? []
+    write(field, held.filter((_, at) => at !== index))
+  }
+
+  /** The booking calendar's answer: the day and the period into the draft; no quote. */
+  function book(choice: { sendStartTime: string; sendEndTime: string }): void {
+    write('sendStartTime', choice.sendStartTime)
+    write(kind.periodField, choice.sendEndTime)
+  }
+
   function readCalendar(): void {
     form.calendar = calendarSettings(store.configindex, kind.configPrefix)
   }
@@ -233,6 +253,9 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     couponShown,
     write,
     openAddress,
+    addPhotos,
+    removePhoto,
+    book,
     typeContact,
     keepContact,
     quote,
