@@ -47,6 +47,14 @@ function listRoute(kind: Kind) {
   }
 }
 
+/** Keeps a new car consignment order of the user at the head of their list; returns its id. */
+export function addSuvOrder(state: State, user: User, seed: OrderSeed): number {
+  const list = listsOf(state, user).suv
+  const id = user.id * 1000 + 100 + 50 + list.length + 1
+  list.unshift({ ...seed, id })
+  return id
+}
+
 export const routes: Routes = {
   '/carload/list': listRoute('carload'),
   '/carsuv/list': listRoute('suv'),

@@ -8,6 +8,8 @@ export interface ResultPageKind {
   lines: readonly string[]
   /** The order tab's list that "查看订单" opens. */
   activeTab: string
+  /** A section of its own: its order list and start page, each replacing the result; no hotline. */
+  section?: { orders: string; home: string }
 }
 
 export const petResultPage: ResultPageKind = {
@@ -25,3 +27,11 @@ export const ebikeResultPage: ResultPageKind = {
 }
 
 export const orderTabFor = (kind: ResultPageKind): string => `/pages/find/index/index?activeTab=${kind.activeTab}`
+
+export const carsuvResultPage: ResultPageKind = {
+  mark: 'check',
+  heading: '下单成功',
+  lines: ['稍后有专人联系您，保持电话畅通。', '如果有运输问题，联系平台客服。'],
+  activeTab: 'suv',
+  section: { orders: '/sucpages/pages/carsuv/order_list', home: '/sucpages/pages/carsuv/index' },
+}
