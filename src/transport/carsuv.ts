@@ -3,6 +3,7 @@
 // date bounds and the request record of a car order.
 import dayjs from 'dayjs'
 import { db, storedRecord } from '../config/db'
+import { sameValue } from '../config/values'
 
 export const carsuvKeys = {
   sender: 'carsuv_sender',
@@ -134,3 +135,6 @@ export function createRecord(form: OrderForm): Record<string, string | number> {
   if (mobile !== '' && mobile !== null && mobile !== undefined) record.mobile = String(mobile)
   return record
 }
+
+/** Whether the tenant's `nauthor` asks for the phone prefill: 0 compared loosely, the empty text included. */
+export const prefillsPhone = (nauthor: unknown): boolean => nauthor === '' || sameValue(nauthor, 0)
