@@ -5,6 +5,7 @@ import { isResolve } from '@/gate'
 import { settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
+import { currentPage, getCurrentPages, startPullDownRefresh } from '@/platform/router'
 import { openOverOpener, tapOn, topElement, topRoute, typeInto, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
@@ -214,5 +215,33 @@ describe('the car order', { timeout: 15000 }, () => {
     expect(sent).toMatchObject({ pickType: '1', deliveryType: '0', pickMode: '0' })
     expect(JSON.parse(sent.sender)).toEqual({ province: '浙江省', city: '杭州市', address: '文三路1号' })
     expect(JSON.parse(sent.receiver)).toEqual({ province: '北京市', city: '北京市', address: '' })
+  })
+})
+
+describe('the car order list', { timeout: 15000 }, () => {
+  it('reloads from the first page on a pull-down and lets the indicator go while the answer is out', async () => {
+    signIn()
+    const app = await open('sucpages/pages/carsuv/order_list')
+    await waitFor(() => expect(app.top().textContent).toContain('QC2026120001'))
+    const before = posts.to('/carsuv/list').length
+    standIn.server.fault('/carsuv/list', { delayMs: 3000, times: 1 })
+    startPullDownRefresh(currentPage())
+    await waitFor(() => expect(posts.to('/carsuv/list')).toHaveLength(before + 1))
+    expect(posts.last('/carsuv/list')).toMatchObject({ page: '1', logisticID: '' })
+    await waitFor(() => expect(currentPage()!.refreshing).toBe(false), 2500)
+  })
+
+  it('opens nothing on the active tab and relaunches at the car home from the other', async () => {
+    signIn()
+    const app = await open('sucpages/pages/carsuv/order_list')
+    const tabs = () => [...app.top().querySelectorAll<HTMLElement>('.tab-bar__tab')]
+    expect(tabs().find((tab) => tab.classList.contains('tab-bar__tab--active'))?.textContent?.trim()).toBe('订单')
+    const depth = getCurrentPages().length
+    tabs()[1].click()
+    await settle()
+    expect([topRoute(), getCurrentPages().length]).toEqual(['sucpages/pages/carsuv/order_list', depth])
+    tabs()[0].click()
+    await waitFor(() => expect(topRoute()).toBe(home))
+    expect(getCurrentPages()).toHaveLength(1)
   })
 })
