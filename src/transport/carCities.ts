@@ -1,6 +1,6 @@
 // The origin and destination of the car pages: the region tree, the city
 // picker's preset and one pick handler for both ends.
-import { reactive, ref } from 'vue'
+import { nextTick, reactive, ref } from 'vue'
 import { api, isSuccess, isTransportFailure } from '../config/api'
 import { errorToShow } from '../config/common'
 import { emptyPlace, namesAt, storedEnd, storeEnd, type CarEnd, type RegionNode } from './carsuv'
@@ -56,7 +56,11 @@ export function useCarCities(options: CarCitiesOptions) {
       if (stored) cities.regionsValue = [stored.province, stored.city]
     }
     cities.address_type = end
-    if (!cities.regionList.length && !(await loadTree())) return
+    if (!cities.regionList.length) {
+      if (!(await loadTree())) return
+      // the picker presets from its props, which take the tree on the next render
+      await nextTick()
+    }
     cityPicker.value?.open()
   }
 

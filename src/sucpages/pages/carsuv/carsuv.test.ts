@@ -81,6 +81,7 @@ describe('the car home', { timeout: 15000 }, () => {
   it('cancelling the picker changes neither the page nor storage, and stored cities show at once', async () => {
     signIn()
     db.set('carsuv_sender', { province: '四川省', city: '成都市' })
+    standIn.server.fault('/area/getChinaAreaList', { delayMs: 300, times: 1 })
     const app = await open(home)
     expect(topElement(app, '.car-cities__sender').textContent?.trim()).toBe('成都市')
     expect(topElement(app, '.car-cities__receiver').textContent?.trim()).toBe('目的地')
