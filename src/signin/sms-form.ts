@@ -2,9 +2,9 @@
 // record of phone and code inputs, the send control and its countdown,
 // and one sign-in call. `SmsFormRules` states where the pages differ.
 import { computed, reactive } from 'vue'
-import { onShow, onUnload } from '../../platform/hooks'
-import { api, type ApiRecord } from '../../config/api'
-import { errorToShow, loadToHide, loadToShow } from '../../config/common'
+import { onShow, onUnload } from '../platform/hooks'
+import { api, type ApiRecord } from '../config/api'
+import { errorToShow, loadToHide, loadToShow } from '../config/common'
 import { attributionFields, onSignInAnswer, type LoginInfo } from './landing'
 import { countdownSeconds, phoneLength, phoneRule, sendCode, useCountdown } from './sms'
 

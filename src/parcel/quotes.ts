@@ -2,15 +2,15 @@
 // with its loading indicator and messages, the request records, and the
 // page steps that fill the offer list, the placeholder carriers, the logo
 // row, the carrier notices and the carry-upstairs fee.
-import { api, isSuccess } from '../../config/api'
-import { errorToShow } from '../../config/common'
-import { storedText } from '../../config/db'
-import { asText, sameValue } from '../../config/values'
-import { hideLoading, showLoading } from '../../platform/feedback'
-import { createLogger } from '../../platform/log'
-import { useStore } from '../../store'
-import { isSet, pickupDate } from './delivery.rules'
-import type { AddressInfo, DefaultExpress, DeliveryPage, ExpressInfo, Maybe } from './delivery.types'
+import { api, isSuccess } from '../config/api'
+import { errorToShow } from '../config/common'
+import { storedText } from '../config/db'
+import { asText, sameValue } from '../config/values'
+import { hideLoading, showLoading } from '../platform/feedback'
+import { createLogger } from '../platform/log'
+import { useStore } from '../store'
+import { isSet, pickupDate } from './rules'
+import type { AddressInfo, DefaultExpress, DeliveryPage, ExpressInfo, Maybe } from './types'
 import {
   fanOut,
   isSameProduct,
@@ -24,7 +24,7 @@ import {
 
 export type { QuoteRequest } from './offers'
 
-const log = createLogger('pages/delivery/quotes')
+const log = createLogger('parcel/quotes')
 
 export const quoteTexts = {
   loading: '正在全网比价中',

@@ -2,8 +2,8 @@
 // and pools the answers, and the rules that order it, preselect an offer
 // and find the chosen one again in a newer list. Nothing here touches the
 // screen or the network itself, so the fan-out can be driven by any post.
-import { asText, sameValue } from '../../config/values'
-import type { ExpressInfo } from './delivery.types'
+import { asText, sameValue } from '../config/values'
+import type { ExpressInfo } from './types'
 
 /** The record posted to "/order/extselcom", one post per carrier code. */
 export type QuoteRequest = Record<string, string | number> & { express_code?: string }

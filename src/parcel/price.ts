@@ -1,7 +1,7 @@
 // The price of the chosen offer and the declared-value defaults that some
 // freight carriers bring with them. Money is counted in integer fen; only
 // the texts at the edge carry two decimals.
-import { sameValue } from '../../config/values'
+import { sameValue } from '../config/values'
 
 /** Full-width sign: prices, list prices and extra fees. */
 export const yuanSign = '￥'

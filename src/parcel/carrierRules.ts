@@ -3,12 +3,12 @@
 // and coupons, the payer and delivery-type choices and the re-quotes they
 // start; then the steps that open the chooser, the option sheets and the
 // satellite pages (goods, declared value, coupon list, agreement).
-import { errorToShow, navigateTo, validate } from '../../config/common'
-import { db } from '../../config/db'
-import { asText, sameValue } from '../../config/values'
-import { useStore } from '../../store'
-import { chooseSlot, isSet, requotesAfterSlot as requotesAfterSlotOnParcelPage, submitTexts, wupinOf } from './delivery.rules'
-import type { Code, DeliveryPage, ExpressInfo } from './delivery.types'
+import { errorToShow, navigateTo, validate } from '../config/common'
+import { db } from '../config/db'
+import { asText, sameValue } from '../config/values'
+import { useStore } from '../store'
+import { chooseSlot, isSet, requotesAfterSlot as requotesAfterSlotOnParcelPage, submitTexts, wupinOf } from './rules'
+import type { Code, DeliveryPage, ExpressInfo } from './types'
 import { chooserRecord, quoteSteps, type QuotePage, type QuoteRequest, type QuoteSteps } from './quotes'
 
 /** The carriers that are booked free and paid to the courier ("免费预约上门取件"). */

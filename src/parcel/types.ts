@@ -1,7 +1,7 @@
 // Records of the parcel order page: what the server sends (addresses,
 // offers, coupons, notices) and the page's own record with its order draft.
 // Codes and ids arrive as text or number; compare them with `sameValue`.
-import type { AddressInfo } from '@/subpages/pages/member/address/address.types'
+import type { AddressInfo } from '@/address/address.types'
 
 /** A field that can hold a record holds the empty text while it holds none. */
 export type Maybe<T> = T | ''

@@ -3,14 +3,14 @@
 // and the home popup record, grant the new-user coupon when the sign-in
 // began at its home popup, and return to the page that asked for sign-in.
 // The sign-in pages differ only in the options below.
-import { api, isSuccess, type ApiAnswer, type Success } from '../../config/api'
-import { errorToShow } from '../../config/common'
-import { db, storedRecord, storedText } from '../../config/db'
-import { sameValue } from '../../config/values'
-import { useStore } from '../../store'
-import { isTabRoute } from '../../pageTable'
-import { redirectTo, resolveRoute, switchTab } from '../../platform/router'
-import { openWindow } from '../../platform/device'
+import { api, isSuccess, type ApiAnswer, type Success } from '../config/api'
+import { errorToShow } from '../config/common'
+import { db, storedRecord, storedText } from '../config/db'
+import { sameValue } from '../config/values'
+import { useStore } from '../store'
+import { isTabRoute } from '../pageTable'
+import { redirectTo, resolveRoute, switchTab } from '../platform/router'
+import { openWindow } from '../platform/device'
 
 /** The `data` of a successful sign-in answer. */
 export interface LoginInfo {

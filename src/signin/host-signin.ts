@@ -2,11 +2,11 @@
 // the partner edition's own. They share one road (host user id, encrypted
 // phone number, one sign-in call, the landing); this table states where
 // they differ.
-import { api, type ApiRecord, type CallResult, type Success } from '../../config/api'
-import { storedRecord, storedText } from '../../config/db'
-import { sameValue } from '../../config/values'
-import { useStore, type ConfigIndex } from '../../store'
-import type { AuthorizedPhoneAnswer, HostServices } from '../../platform/host'
+import { api, type ApiRecord, type CallResult, type Success } from '../config/api'
+import { storedRecord, storedText } from '../config/db'
+import { sameValue } from '../config/values'
+import { useStore, type ConfigIndex } from '../store'
+import type { AuthorizedPhoneAnswer, HostServices } from '../platform/host'
 import type { LoginInfo, UserInfo } from './landing'
 
 export type HostMember = 'wechat' | 'bytedance' | 'kuaishou' | 'alipay' | 'baidu' | 'partner'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ExpressInfo } from './delivery.types'
+import type { ExpressInfo } from './types'
 import {
   fanOut,
   groupByCarrier,

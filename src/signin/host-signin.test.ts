@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { members, phoneRequestOptions, readPhoneButton, readPhoneRequest, type HostMember } from './host-signin'
-import type { ConfigIndex } from '../../store'
+import type { ConfigIndex } from '../store'
 
 const refused = (errMsg: string) => ({ ok: false as const, errMsg })
 

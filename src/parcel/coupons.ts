@@ -2,12 +2,12 @@
 // off the price and goes with the order as `coupon_code`; a red packet
 // (Deppon only) leaves the price alone and goes as `redbag_code`.
 import { watch } from 'vue'
-import { api, isSuccess, isTransportFailure } from '../../config/api'
-import { errorToShow } from '../../config/common'
-import { db, storedRecord, storedText } from '../../config/db'
-import { asText, sameValue } from '../../config/values'
-import { useStore } from '../../store'
-import type { Code, CouponInfo as CouponRecord, DeliveryPage } from './delivery.types'
+import { api, isSuccess, isTransportFailure } from '../config/api'
+import { errorToShow } from '../config/common'
+import { db, storedRecord, storedText } from '../config/db'
+import { asText, sameValue } from '../config/values'
+import { useStore } from '../store'
+import type { Code, CouponInfo as CouponRecord, DeliveryPage } from './types'
 
 /** A coupon or red-packet record of "/coupon2/myCoupon" and "/redbag/myRedbag". */
 export interface CouponInfo extends CouponRecord {

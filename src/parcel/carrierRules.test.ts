@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { settle, toastText } from '../../test/app'
-import { useStandIn } from '../../test/standin'
-import { db } from '../../config/db'
-import { navigateTo } from '../../config/common'
-import { useStore } from '../../store'
-import { initialPage } from './delivery.rules'
-import type { DeliveryPage, ExpressInfo } from './delivery.types'
+import { settle, toastText } from '../test/app'
+import { useStandIn } from '../test/standin'
+import { db } from '../config/db'
+import { navigateTo } from '../config/common'
+import { useStore } from '../store'
+import { initialPage } from './record'
+import type { DeliveryPage, ExpressInfo } from './types'
 import { carrierSteps, deliveryTypeOptions, payerOptions, type CarrierStepOptions } from './carrierRules'
 
-vi.mock('../../config/common', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }))
+vi.mock('../config/common', async (original) => ({ ...(await original<object>()), navigateTo: vi.fn() }))
 
 const standIn = useStandIn()
 

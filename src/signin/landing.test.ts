@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { land, type LoginInfo } from './landing'
-import { db } from '../../config/db'
-import { useStore } from '../../store'
-import { mountApp, settle, toastText } from '../../test/app'
-import { useStandIn } from '../../test/standin'
-import { currentPage, getCurrentPages, navigateTo } from '../../platform/router'
+import { db } from '../config/db'
+import { useStore } from '../store'
+import { mountApp, settle, toastText } from '../test/app'
+import { useStandIn } from '../test/standin'
+import { currentPage, getCurrentPages, navigateTo } from '../platform/router'
 
 const standIn = useStandIn()
 

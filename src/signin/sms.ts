@@ -1,8 +1,8 @@
 // What the SMS sign-in pages share: the phone rule, the code request and
 // the countdown of the send control, which outlives its page in storage.
-import { api, isSuccess } from '../../config/api'
-import { errorToShow, loadToHide, loadToShow, successToShow } from '../../config/common'
-import { db } from '../../config/db'
+import { api, isSuccess } from '../config/api'
+import { errorToShow, loadToHide, loadToShow, successToShow } from '../config/common'
+import { db } from '../config/db'
 
 export const phoneLength = 11
 const mobilePattern = /^1[3-9]\d{9}$/

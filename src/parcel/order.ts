@@ -3,20 +3,20 @@
 // creation at "/order/create" and what follows it, and the two payment
 // handlers of the created order.
 import { watch } from 'vue'
-import { api, isSuccess, isTransportFailure, onSignInLost, type ApiAnswer, type ApiRecord } from '../../config/api'
-import { errorToShow, modelShow, navigateTo, successToShow } from '../../config/common'
-import { db, storedText } from '../../config/db'
-import { asText, sameValue } from '../../config/values'
-import { hideToast, showModal } from '../../platform/feedback'
-import { host } from '../../platform/host'
-import { currentPage, switchTab } from '../../platform/router'
-import { createLogger } from '../../platform/log'
-import { useStore } from '../../store'
-import { dayWordDate, formatDay } from '../../components/select-time-modal/pickupDay'
-import { carrierOf, isDisabled, isSet, submitTexts } from './delivery.rules'
-import type { Code, CouponInfo, DeliveryPage, ExpressInfo, PayForm } from './delivery.types'
+import { api, isSuccess, isTransportFailure, onSignInLost, type ApiAnswer, type ApiRecord } from '../config/api'
+import { errorToShow, modelShow, navigateTo, successToShow } from '../config/common'
+import { db, storedText } from '../config/db'
+import { asText, sameValue } from '../config/values'
+import { hideToast, showModal } from '../platform/feedback'
+import { host } from '../platform/host'
+import { currentPage, switchTab } from '../platform/router'
+import { createLogger } from '../platform/log'
+import { useStore } from '../store'
+import { dayWordDate, formatDay } from './pickupDay'
+import { carrierOf, isDisabled, isSet, submitTexts } from './rules'
+import type { Code, CouponInfo, DeliveryPage, ExpressInfo, PayForm } from './types'
 
-const log = createLogger('pages/delivery/order')
+const log = createLogger('parcel/order')
 
 export const orderTexts = {
   noSender: '请选择寄件地址信息',

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { loadingShown, settle, toastText } from '../../test/app'
-import { useStandIn } from '../../test/standin'
-import { db } from '../../config/db'
-import { useStore } from '../../store'
-import { initialPage } from './delivery.rules'
-import type { AddressInfo, DeliveryPage, ExpressInfo } from './delivery.types'
+import { loadingShown, settle, toastText } from '../test/app'
+import { useStandIn } from '../test/standin'
+import { db } from '../config/db'
+import { useStore } from '../store'
+import { initialPage } from './record'
+import type { AddressInfo, DeliveryPage, ExpressInfo } from './types'
 import { quoteAllCarriers, quoteSteps } from './quotes'
 
 const standIn = useStandIn()
