@@ -30,3 +30,4 @@ export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)
 export const onShareTimeline = (hook: () => TimelineCard) => register('shareTimeline', hook)
+export const onPageScroll = (hook: (scrollTop: number) => void) => register('scroll', hook)

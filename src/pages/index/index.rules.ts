@@ -2,7 +2,7 @@
 // button and the timeline share.
 import { equals } from '../../components/indexStyle/choice'
 import { sameValue } from '../../config/values'
-import type { IndexPopup, PopupEntry } from '../login/landing'
+import type { IndexPopup, PopupEntry } from '../../signin/landing'
 
 export type { IndexPopup, PopupEntry }
 
