@@ -9,7 +9,7 @@ import { api } from '../../config/api'
 import { db } from '../../config/db'
 import { useStore, type ConfigIndex } from '../../store'
 import { currentPage, navigateBack, navigateTo, registerPageFile } from '../../platform/router'
-import type { AddressInfo, ExpressInfo } from './delivery.types'
+import type { AddressInfo, ExpressInfo } from '../../parcel/types'
 
 const standIn = useStandIn()
 const posts = recordPosts()

@@ -8,7 +8,7 @@ import { browserHost, useHost, type AuthorizedPhoneAnswer, type HostServices } f
 import { currentPage, getCurrentPages } from '../../platform/router'
 import { sealPhoneNumber } from '../../../server/routes/partner'
 import { sealAlipayPhoneNumber } from '../../../server/routes/host-login'
-import type { HostMember } from './host-signin'
+import type { HostMember } from '../../signin/host-signin'
 
 const standIn = useStandIn()
 const posts = recordPosts()
