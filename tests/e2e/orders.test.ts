@@ -74,10 +74,10 @@ describe('the order tab in a browser', () => {
     // a waybill of no order: the prompt asks for four digits, then the tracking shows
     await active(page).getByPlaceholder('请输入运单号或寄件人手机号查询').fill('SF1234567890')
     await active(page).locator('.find__search-icon').click()
-    const prompt = page.locator('.lookup-prompt')
+    const prompt = page.locator('.digit-prompt')
     await expect.poll(() => prompt.isVisible()).toBe(true)
     await prompt.getByPlaceholder('请输入').fill('6789')
-    await expect.poll(() => active(page).locator('.lookup-card__event').count(), { timeout: 5000 }).toBe(3)
+    await expect.poll(() => active(page).locator('.tracking-list__event').count(), { timeout: 5000 }).toBe(3)
     expect(await active(page).locator('.lookup-card__head').textContent()).toContain('运单号：SF1234567890')
     await page.screenshot({ path: 'test-results/orders-lookup.png' })
     await page.context().close()
