@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_BUSINESS_PHONE?: string
   readonly VITE_PAY_MINI_APP_IDS?: string
   readonly VITE_IMAGE_STORE_ROOT?: string
+  readonly VITE_PAVO_CASHIER_URL?: string
 }
 
 interface ImportMeta {

@@ -42,6 +42,8 @@ export const settings = {
   imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
   /** The operator's business phone in the commission rules. */
   businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
+  /** The partner channel's cashier (https); the order number becomes its last path segment. */
+  pavoCashierUrl: env.VITE_PAVO_CASHIER_URL || 'https://cashier.yaoheng.example/pay/',
   /** The programs an order's "支付运费" may open (comma-separated ids); none by default. */
   payMiniAppIds: listOf(env.VITE_PAY_MINI_APP_IDS || ''),
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */

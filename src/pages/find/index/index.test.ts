@@ -34,8 +34,8 @@ async function openTab(query = '', config: Partial<ConfigIndex> = {}): Promise<M
 }
 
 const cards = (app: MountedApp) => [...app.top().querySelectorAll('.order-card')] as HTMLElement[]
-const tabTitles = (app: MountedApp) => [...app.top().querySelectorAll('.find__tab')].map((tab) => tab.textContent?.trim())
-const activeTabTitle = (app: MountedApp) => app.top().querySelector('.find__tab--active')?.textContent?.trim()
+const tabTitles = (app: MountedApp) => [...app.top().querySelectorAll('.search-header__tab')].map((tab) => tab.textContent?.trim())
+const activeTabTitle = (app: MountedApp) => app.top().querySelector('.search-header__tab--active')?.textContent?.trim()
 const bottom = async () => {
   reachBottom(currentPage()!)
   await settle(30)
@@ -89,12 +89,12 @@ describe('the express list, further', () => {
     standIn.signIn(demoMobile)
     const app = await openTab()
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
-    const input = app.top().querySelector('.find__input') as HTMLInputElement
+    const input = app.top().querySelector('.search-header__input') as HTMLInputElement
     input.value = '  JDVA0000770002 '
     input.dispatchEvent(new Event('input'))
     await settle(20)
     expect(posts.to('/order/list')).toHaveLength(1)
-    await click(app.top().querySelector('.find__search-icon'))
+    await click(app.top().querySelector('.search-header__icon'))
     await vi.waitFor(() => expect(cards(app)).toHaveLength(1))
     expect(posts.last('/order/list')).toMatchObject({ mailNo: 'JDVA0000770002', page: '1' })
     await click(button(app.top(), '我的收件0'))
@@ -107,7 +107,7 @@ describe('the express list, further', () => {
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
     standIn.server.fault('/order/list?handle=1', { delayMs: 300, code: '1', data: { list: [{ id: 1, status: '迟到的' }] } })
     await click(button(app.top(), '我的收件0'))
-    await click(app.top().querySelectorAll('.find__tab')[0])
+    await click(app.top().querySelectorAll('.search-header__tab')[0])
     standIn.server.clearFaults()
     await click(button(app.top(), '我的收件0'))
     await settle(400)
@@ -120,11 +120,11 @@ describe('the express list, further', () => {
     const app = await openTab()
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
     standIn.server.fault('/order/list?mailNo=SF', { delayMs: 300 })
-    const input = app.top().querySelector('.find__input') as HTMLInputElement
+    const input = app.top().querySelector('.search-header__input') as HTMLInputElement
     for (const typed of ['SF', 'SF1400007700070']) {
       input.value = typed
       input.dispatchEvent(new Event('input'))
-      await click(app.top().querySelector('.find__search-icon'))
+      await click(app.top().querySelector('.search-header__icon'))
     }
     await settle(400)
     expect(cards(app).map((card) => text(card.querySelector('.order-card__mail')))).toEqual(['运单号：SF1400007700070'])
@@ -178,10 +178,10 @@ describe('the express list, further', () => {
 })
 
 async function search(app: MountedApp, typed: string): Promise<void> {
-  const input = app.top().querySelector('.find__input') as HTMLInputElement
+  const input = app.top().querySelector('.search-header__input') as HTMLInputElement
   input.value = typed
   input.dispatchEvent(new Event('input'))
-  await click(app.top().querySelector('.find__search-icon'))
+  await click(app.top().querySelector('.search-header__icon'))
 }
 
 async function typeDigits(digits: string): Promise<void> {

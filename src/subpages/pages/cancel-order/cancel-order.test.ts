@@ -53,6 +53,8 @@ describe('the cancel page', () => {
     expect(posts.to('/order/cancel')).toEqual([])
     button(app, '确定取消').click()
     await vi.waitFor(() => expect(posts.last('/order/cancel')).toMatchObject({ recipients_id: '770001', reason: '小哥说物品寄不了' }))
+    // the answer comes before the test ends, so its follow-up is cleared with it
+    await vi.waitFor(() => expect(toastText()).toBe('撤销成功'))
   })
 
   it('on a layout without recommendation says so and goes back to the tab, which loads again', async () => {
@@ -79,6 +81,7 @@ describe('the cancel page', () => {
     await vi.waitFor(() => expect(loadingShown()).toBe(false))
     button(app, '确定取消').click()
     await vi.waitFor(() => expect(posts.to('/order/cancel')).toHaveLength(2))
+    await vi.waitFor(() => expect(toastText()).toBe('撤销成功'))
   })
 
   it('on layout 13 recommends carriers, preselects the priced active one and books it once', async () => {
