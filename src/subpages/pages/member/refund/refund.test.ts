@@ -126,7 +126,7 @@ describe('the freight-adjustment page', () => {
     expect(posts.to('/order/myhandle')).toHaveLength(1)
     dialogButton('成功').click()
     await vi.waitFor(() => expect(posts.to('/order/myhandle')).toHaveLength(2))
-    expect(app.top().querySelector('.empty')).toBeNull()
+    await vi.waitFor(() => expect(cards(app)).toHaveLength(4))
     expect(db.get('find_index_rulepop')).toBe('')
   })
 
