@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_LANDLINE?: string
   readonly VITE_CAR_EXPRESS_URL?: string
   readonly VITE_IMAGE_ROOT?: string
+  readonly VITE_WITHDRAW_SITE_URL?: string
+  readonly VITE_IMAGE_HOSTS?: string
+  readonly VITE_BUSINESS_PHONE?: string
 }
 
 interface ImportMeta {

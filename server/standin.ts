@@ -8,7 +8,7 @@ import { Faults, parseFaultRequest, replacesBody, type Fault } from './faults'
 import { boundaryOf, parseMultipart } from './multipart'
 import { fail, type Routes } from './protocol'
 import { State } from './state'
-import { staticFile } from './static'
+import { outsidePage, staticFile } from './static'
 import { pictureSvg } from './pictures'
 
 export type { Fault } from './faults'
@@ -117,6 +117,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         ? { status: 200, reply: { code: fault.code ?? '0', msg: fault.msg ?? '', data: fault.data ?? null } }
         : await dispatch({ routes, state, origin, log }, call)
     log(`${path} pf=${call.fields.pf ?? ''} → ${String(reply.code)} ${reply.msg}`)
+    if (fault?.dropAnswer) {
+      req.socket.destroy()
+      return
+    }
     sendJson(res, fault?.status ?? status, reply)
   }
 
@@ -146,6 +150,18 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       state.expireToken(token)
       return sendJson(res, 200, { ok: true })
     }
+    if (action === 'POST /__standin/user') {
+      // browser tests set up a user's record (a VIP, a balance) by mobile
+      const { mobile, ...patch } = (body ?? {}) as Record<string, unknown>
+      const user = typeof mobile === 'string' ? state.users.get(mobile) : undefined
+      if (!user) return sendJson(res, 404, { ok: false, error: 'no user of that mobile' })
+      for (const [key, value] of Object.entries(patch)) {
+        if (key in user && typeof value === typeof (user as unknown as Record<string, unknown>)[key]) {
+          ;(user as unknown as Record<string, unknown>)[key] = value
+        }
+      }
+      return sendJson(res, 200, { ok: true })
+    }
     sendJson(res, 404, { ok: false, error: `no control ${action}` })
   }
 
@@ -157,6 +173,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (stored) return send(res, 200, stored.contentType, stored.data, head)
     } else if (path.startsWith('/cdn/')) {
       return send(res, 200, 'image/svg+xml', pictureSvg(path), head)
+    } else if (path === '/outside/withdraw') {
+      return send(res, 200, 'text/html; charset=utf-8', outsidePage('提现', url.searchParams), head)
     } else if (opts.staticDir) {
       const file = await staticFile(opts.staticDir, path)
       if (file) return send(res, 200, file.contentType, file.data, head)

@@ -128,7 +128,8 @@ function namedUser(ctx: Ctx, field = 'user_id'): User | undefined {
   return Number.isInteger(id) && id > 0 ? ctx.state.userById(id) : undefined
 }
 
-function vipPurchase(ctx: Ctx, user: User) {
+/** A VIP purchase, the recharge of scene "vip": the price asked, and never for a member. */
+export function vipRecharge(ctx: Ctx, user: User) {
   const { fields } = ctx
   if (isVip(user)) return fail('您已经是VIP会员了')
   const paid = toFen(fields.money)
@@ -197,14 +198,6 @@ export const routes: Routes = {
       shareConfig,
       rules,
     })
-  },
-
-  '/balance/recharge': (ctx) => {
-    const user = ctx.requireUser()
-    if (ctx.fields.scene === 'vip') return vipPurchase(ctx, user)
-    const fen = toFen(ctx.fields.money)
-    if (!(fen > 0)) return fail('请输入正确的充值金额')
-    return ok({ order_no: `RC${randomBytes(6).toString('hex')}`, money: ctx.fields.money }, '下单成功')
   },
 
   '/other/addopinion': (ctx) => {

@@ -2,6 +2,13 @@
 // file ships inside the client.
 const env = import.meta.env
 
+function listOf(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+}
+
 function withoutTrailingSlash(text: string): string {
   return text.replace(/\/+$/, '')
 }
@@ -29,6 +36,14 @@ export const settings = {
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
   /** Root of the uploaded and stored pictures ("app/my/my-jj-icon.png" lives under it). */
   imageRoot: withoutTrailingSlash(env.VITE_IMAGE_ROOT || '/cdn'),
+  /** The outside withdrawal site of SaaS tenants (https); the page adds the user's keys to it. */
+  withdrawSiteUrl: env.VITE_WITHDRAW_SITE_URL || 'https://cash.cenzhou.example/withdraw',
+  /** Hosts that poster and template pictures are fetched from, comma-separated. */
+  imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
+  /** The operator's business phone in the commission rules. */
+  businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
+  /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
+  developmentBuild: !!env.DEV,
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
@@ -41,4 +56,20 @@ export function assetUrl(path: string): string {
 /** Address of a stored picture under the image-storage root. */
 export function imageUrl(path: string): string {
   return `${settings.imageRoot}/${path.replace(/^\/+/, '')}`
+}
+
+// the stand-in answers on this machine over plain http during development and tests
+const developmentHosts = new Set(['localhost', '127.0.0.1'])
+
+/** Whether a remote file may be fetched: https from one of the hosts, or any address on this machine. */
+export function isAllowedFileUrl(address: unknown, hosts: readonly string[]): boolean {
+  if (typeof address !== 'string' || !address) return false
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (developmentHosts.has(url.hostname)) return url.protocol === 'http:' || url.protocol === 'https:'
+  return url.protocol === 'https:' && hosts.includes(url.hostname)
 }
