@@ -1,0 +1,29 @@
+// Rules the points pages share: the points of the stored user record and
+// how a points record reads.
+import { storedRecord } from '../../../config/db'
+import { asText } from '../../../config/values'
+
+/** The points of the stored user record; 0 without a record or with empty points. */
+export function storedPoints(): number | string {
+  const points = storedRecord<{ points?: string | number }>('userInfo')?.points
+  return points === undefined || points === null || points === '' ? 0 : points
+}
+
+export interface PointsRecord {
+  remark?: string
+  type?: string | number
+  mailNo?: string
+  points?: string | number
+  ctime?: string
+}
+
+/** A spent amount is shown as sent, in green; any other with "+" in red. */
+export function pointsAmount(points: unknown): { text: string; tone: 'plus' | 'minus' } {
+  const text = asText(points)
+  return Number(points) < 0 ? { text, tone: 'minus' } : { text: `+${text}`, tone: 'plus' }
+}
+
+/** "运单号：" and the waybill of a record earned by a shipment (type 4). */
+export function waybillLine(record: PointsRecord): string {
+  return Number(record.type) === 4 && record.mailNo ? `运单号：${record.mailNo}` : ''
+}
