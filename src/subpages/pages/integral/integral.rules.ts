@@ -1,7 +1,7 @@
 // Rules the points pages share: the points of the stored user record and
 // how a points record reads.
 import { storedRecord } from '../../../config/db'
-import { asText } from '../../../config/values'
+import { asText, sameValue } from '../../../config/values'
 
 /** The points of the stored user record; 0 without a record or with empty points. */
 export function storedPoints(): number | string {
@@ -26,4 +26,20 @@ export function pointsAmount(points: unknown): { text: string; tone: 'plus' | 'm
 /** "运单号：" and the waybill of a record earned by a shipment (type 4). */
 export function waybillLine(record: PointsRecord): string {
   return Number(record.type) === 4 && record.mailNo ? `运单号：${record.mailNo}` : ''
+}
+
+export interface PointsTask {
+  id?: string | number
+  title?: string
+  content?: string
+  status?: unknown
+  button_name?: string
+  url?: string
+  tabbar?: unknown
+}
+
+/** What a task's button opens: its route while it can still be done, and for task 3 the follow link. */
+export function taskAction(task: PointsTask): { route: string; follow: boolean } {
+  const open = !!task.status
+  return { route: open && task.url ? task.url : '', follow: open && sameValue(task.id, 3) }
 }
