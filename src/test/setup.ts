@@ -9,6 +9,7 @@ import { browserHost, useHost } from '../platform/host'
 import { useAlbum, useImagePicker } from '../platform/media'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
+import { resetTabBar } from '../platform/tabBar'
 
 enableAutoUnmount(afterEach)
 
@@ -47,6 +48,7 @@ afterEach(() => {
   for (const id of pendingTimers) realClearTimeout(id)
   pendingTimers.clear()
   resetRouter()
+  resetTabBar()
   useImagePicker()
   useAlbum()
   // Vant keeps its toast container in the body between tests
