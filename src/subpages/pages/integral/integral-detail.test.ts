@@ -50,9 +50,8 @@ describe('the points records', () => {
     standIn.server.fault('/points/list', { delayMs: 100, times: 1 })
     bottom()
     bottom()
-    await settle(200)
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(18))
     expect(posts.to('/points/list').map((fields) => fields.page)).toEqual(['1', '2'])
-    expect(rows(app)).toHaveLength(18)
   })
 
   it('shows the empty view for an empty first page', async () => {
