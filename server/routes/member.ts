@@ -130,8 +130,8 @@ function namedUser(ctx: Ctx, field = 'user_id'): User | undefined {
   return Number.isInteger(id) && id > 0 ? ctx.state.userById(id) : undefined
 }
 
-/** A VIP purchase, the recharge of scene "vip": the price asked, and never for a member. */
-export function vipRecharge(ctx: Ctx, user: User) {
+/** A VIP purchase posted to the top-up path with the scene "vip". */
+export function vipPurchase(ctx: Ctx, user: User) {
   const { fields } = ctx
   if (isVip(user)) return fail('您已经是VIP会员了')
   const paid = toFen(fields.money)

@@ -36,12 +36,12 @@ export const settings = {
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
   /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
-  /** Root of the uploaded and stored pictures ("app/my/my-jj-icon.png" lives under it). */
-  imageRoot: withoutTrailingSlash(env.VITE_IMAGE_ROOT || '/cdn'),
   /** The outside withdrawal site of SaaS tenants (https); the page adds the user's keys to it. */
   withdrawSiteUrl: env.VITE_WITHDRAW_SITE_URL || 'https://cash.cenzhou.example/withdraw',
   /** Hosts that poster and template pictures are fetched from, comma-separated. */
   imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
+  /** Hosts that issued invoice files are downloaded from, comma-separated. */
+  invoiceFileHosts: listOf(env.VITE_INVOICE_FILE_HOSTS || 'invoice.cenzhou.example'),
   /** The operator's business phone in the commission rules. */
   businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
   /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
@@ -65,11 +65,6 @@ export const settings = {
 /** Address of a remote image asset under the asset root. */
 export function assetUrl(path: string): string {
   return `${settings.assetRoot}/${path.replace(/^\/+/, '')}`
-}
-
-/** Address of a stored picture under the image-storage root. */
-export function imageUrl(path: string): string {
-  return `${settings.imageRoot}/${path.replace(/^\/+/, '')}`
 }
 
 // the stand-in answers on this machine over plain http during development and tests

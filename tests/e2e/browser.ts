@@ -203,3 +203,26 @@ export async function openParcelWithCarrier(browser: Browser, { prefix = '136', 
   await page.goto(`${appUrl()}/#/pages/delivery/delivery?type=1`)
   return { page, mobile, chosen }
 }
+
+/**
+ * A phone-sized page of a mobile signed in on the stand-in, its sign-in keys
+ * and user record stored as after a sign-in (once per tab).
+ */
+export async function openSignedInAs(browser: Browser, address: string, mobile: string, userInfo: Record<string, unknown> = {}): Promise<Page> {
+  const { token, user_id } = await signInOnStandIn(mobile)
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await acceptTerms(context)
+  await context.addInitScript(
+    ([token, userId, record]) => {
+      if (sessionStorage.getItem('signInSeeded')) return
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('userId', JSON.stringify(userId))
+      localStorage.setItem('userInfo', JSON.stringify({ id: userId, brand: '0', ...record }))
+      sessionStorage.setItem('signInSeeded', '1')
+    },
+    [token, user_id, userInfo] as const,
+  )
+  const page = await context.newPage()
+  await page.goto(`${appUrl()}/#/${address}`)
+  return page
+}

@@ -1,7 +1,7 @@
 // The my page's menus and the dispatch of their entries, as pure rules
 // over the tenant configuration and the sign-in state.
 import { sameValue } from '../../../config/values'
-import { assetUrl, imageUrl } from '../../../config/settings'
+import { assetUrl, storeImageUrl } from '../../../config/settings'
 import { withQuery } from '../../../platform/router'
 
 export interface MenuEntry {
@@ -54,7 +54,7 @@ const tenant13Entries = (): MenuEntry[] => [
 ]
 
 export function pictureOf(icon: string): string {
-  return icon.startsWith('app/') ? imageUrl(icon) : assetUrl(icon)
+  return icon.startsWith('app/') ? storeImageUrl(icon) : assetUrl(icon)
 }
 
 const oneOf = (value: unknown, codes: number[]) => codes.some((code) => sameValue(value, code))
