@@ -63,7 +63,7 @@ describe('the member lists', () => {
   it('answers the VIP price and the pack lists as unused, points packs and money packs', async () => {
     const reply = await standIn.post('/coupon2/couponList', {})
     const data = reply.data as { vip: string; list: { id: number }[][] }
-    expect(data.vip).toBe('99.00')
+    expect(data.vip).toBe('19.90')
     expect(data.list.map((packs) => packs.map((pack) => pack.id))).toEqual([[], [91, 92], [95, 96]])
   })
 })
@@ -88,11 +88,11 @@ describe('VIP sharing and purchase', () => {
     const user = fresh()
     const buy = (fields: Record<string, string | number>, who = user) =>
       standIn.post('/balance/recharge', { ...who, scene: 'vip', platform: '', domain: '', ...fields })
-    expect(await buy({ money: '99.00', vipsour: 1 })).toMatchObject({ code: '1' })
+    expect(await buy({ money: '19.90', vipsour: 1 })).toMatchObject({ code: '1' })
     expect(await buy({ money: '1', vipsour: 1 })).toMatchObject({ code: '0', msg: '支付金额有误' })
     expect(await buy({ money: '25', vipsour: 2, vip_type: 2 })).toMatchObject({ code: '1' })
     expect(await buy({ money: '9.9', vipsour: 2, vip_type: 9 })).toMatchObject({ code: '0' })
-    expect(await buy({ money: '99.00', vipsour: 1 }, standIn.signedIn('13700000002'))).toMatchObject({ code: '0', msg: '您已经是VIP会员了' })
+    expect(await buy({ money: '19.90', vipsour: 1 }, standIn.signedIn('13700000002'))).toMatchObject({ code: '0', msg: '您已经是VIP会员了' })
   })
 })
 
