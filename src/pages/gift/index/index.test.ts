@@ -114,21 +114,24 @@ describe('checking in', () => {
     expect(posts.to('/checkin/useCheckin')).toHaveLength(1)
   })
 
-  it('shows only the message on an ordinary day, and a refusal leaves the cell unchecked', async () => {
+  it('shows only the message on an ordinary day', async () => {
     signInWith(1)
     const app = await openWelfare()
     await vi.waitFor(() => expect(checkedDays(app)).toEqual([1]))
     cells(app)[1].click()
     await vi.waitFor(() => expect(toastText()).toBe('签到成功，获得10积分'))
     expect(surpriseOpen()).toBe(false)
-    signInWith(0)
+    expect(checkedDays(app)).toEqual([1, 2])
+  })
+
+  it('leaves the cell unchecked after a refusal, with its message', async () => {
+    signInWith(2)
     standIn.server.fault('/checkin/useCheckin', { code: '0', msg: '签到失败' })
-    const again = await openWelfare()
-    await vi.waitFor(() => expect(posts.to('/checkin/getUserCheckin').length).toBeGreaterThan(1))
-    await settle(30)
-    cells(again)[0].click()
+    const app = await openWelfare()
+    await vi.waitFor(() => expect(checkedDays(app)).toEqual([1, 2]))
+    cells(app)[2].click()
     await vi.waitFor(() => expect(toastText()).toBe('签到失败'))
-    expect(checkedDays(again)).toEqual([])
+    expect(checkedDays(app)).toEqual([1, 2])
   })
 })
 
