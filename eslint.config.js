@@ -22,6 +22,16 @@ export default [
       'no-console': 'error',
     },
   },
+  // widgets, domain, config and the host layer never reach up into a page folder
+  {
+    files: ['src/components/**', 'src/parcel/**', 'src/signin/**', 'src/address/**', 'src/transport/**', 'src/config/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)(pages|subpages|suapages)/', message: 'Move what a widget or domain module needs out of the page folder.' }] },
+      ],
+    },
+  },
   // the one component that renders server HTML, after sanitising it
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['server/**/*.ts', 'scripts/**/*.ts', 'tests/**/*.ts'], rules: { 'no-console': 'off' } },

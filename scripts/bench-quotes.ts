@@ -3,7 +3,7 @@
 // list takes against the slowest single quote; all carriers are asked at
 // once, so the ratio stays close to 1.
 import { startStandIn } from '../server/standin'
-import { fanOut, type QuotePost, type QuoteRequest } from '../src/pages/delivery/offers'
+import { fanOut, type QuotePost, type QuoteRequest } from '../src/parcel/offers'
 
 const codes = ['DEPPON', 'KUAYUE', 'BEST', 'VKSE', 'ANWL', 'SXJD', 'CNSD', 'JD']
 const delayMs = 300

@@ -5,6 +5,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
+import { popupLayers } from './platform/popups'
+import { keepingTabParam } from './platform/tabAddress'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
@@ -13,8 +15,10 @@ import './styles/base.css'
 installMixin()
 const app = createApp(App)
 app.use(createPinia())
+app.mixin(popupLayers)
 app.mount('#app')
 // nothing is sent before the user has accepted the agreement and the privacy policy
 void whenConsented().then(startApp)
 // the launch hook has read the encrypted number; it leaves the address bar
-void startRouter(browserHistory(), { launchOnly: ['encmob'] })
+// a reload of the tab opens the edition it was launched in
+void startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })

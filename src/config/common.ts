@@ -2,6 +2,7 @@
 // sign-in redirect, the pet and e-bike openers, the order drafts and a few
 // page helpers.
 import { db } from './db'
+import { webViewRoute } from './links'
 import { partnerProductName, useStore } from '../store'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from '../platform/feedback'
 import { previewImage } from '../platform/media'
@@ -30,6 +31,9 @@ export function errorToShow(text?: string | null, then?: () => void): void {
 export function successToShow(text?: string | null, then?: () => void): void {
   toastThen(text ?? '保存成功', successToastTime, then)
 }
+
+/** The short entrance of the partner's sign-in page. */
+export const popIn = { animationType: 'pop-in', animationDuration: 200 } as const
 
 export const loginRoutes = {
   app: '/pages/login/login-app',
@@ -62,13 +66,13 @@ export function jumpToLogin(target = '', force = false): void {
   setTimeout(
     () => {
       hideToast()
-      void replacePage(partner ? loginRoutes.partner : loginRoutes.app)
+      if (partner) void replacePage(loginRoutes.partner, popIn)
+      else void replacePage(loginRoutes.app)
     },
     partner ? 500 : 800,
   )
 }
 
-const webViewRoute = '/subpages/pages/official-account/official-account'
 
 function openConfiguredOr(field: 'app_petjump' | 'app_carjump', orderRoute: string): void {
   const address = useStore().configindex?.[field]

@@ -39,6 +39,8 @@ export interface HostUserInfo {
 export type AuthorizedPhoneAnswer = { ok: true; response: string } | { ok: false; errMsg: string; subMsg?: string }
 
 export interface HostServices {
+  /** The host can hand over the user's phone number for a sign-in; a browser cannot. */
+  phoneSignIn?: boolean
   login(): Promise<HostAnswer<{ code: string }>>
   getPhoneNumber(): Promise<HostAnswer<{ encryptedData: string; iv: string; code?: string }>>
   getUserProfile(desc: string): Promise<HostAnswer<{ userInfo: HostUserInfo }>>
@@ -74,9 +76,18 @@ function unsupported(call: string): Promise<{ ok: false; errMsg: string }> {
   return Promise.resolve({ ok: false, errMsg: `${call}:fail not supported` })
 }
 
+/**
+ * Cuts an address at its first "?" into its path and its query text; the
+ * query keeps every later "?", "=" and "/" as written. No "?": no query.
+ */
+export function cutAtQuery(address: string): [path: string, search: string | undefined] {
+  const at = address.indexOf('?')
+  return at < 0 ? [address, undefined] : [address.slice(0, at), address.slice(at + 1)]
+}
+
 /** Splits "route?a=1&b=2" into its route and query; values stay as written. */
 export function splitAddress(address: string): LaunchOptions {
-  const [path, search = ''] = address.replace(/^#?\/?/, '').split('?', 2) as [string, string?]
+  const [path, search = ''] = cutAtQuery(address.replace(/^#?\/?/, ''))
   const query: Record<string, string> = {}
   for (const pair of search.split('&')) {
     if (!pair) continue
@@ -90,6 +101,7 @@ export function splitAddress(address: string): LaunchOptions {
 export function browserHost(firstAddress = globalThis.location?.hash ?? ''): HostServices {
   const launch = splitAddress(firstAddress)
   return {
+    phoneSignIn: false,
     login: () => unsupported('login'),
     getPhoneNumber: () => unsupported('getPhoneNumber'),
     getUserProfile: () => unsupported('getUserProfile'),

@@ -3,10 +3,10 @@
 import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStorageBackend } from '../platform/storage'
+import { useStorageBackend, useTabStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
-import { useImagePicker } from '../platform/media'
+import { useAlbum, useImagePicker } from '../platform/media'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
 
@@ -37,6 +37,7 @@ globalThis.clearTimeout = ((id: TimerId) => {
 
 beforeEach(() => {
   useStorageBackend()
+  useTabStorageBackend()
   setActivePinia(createPinia())
   useHost(browserHost(''))
   resetGate()
@@ -47,6 +48,7 @@ afterEach(() => {
   pendingTimers.clear()
   resetRouter()
   useImagePicker()
+  useAlbum()
   // Vant keeps its toast container in the body between tests
   hideToast()
 })

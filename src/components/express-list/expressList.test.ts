@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useStore } from '../../store'
-import type { ExpressInfo } from '../../pages/delivery/delivery.types'
+import type { ExpressInfo } from '../../parcel/types'
 import ExpressList from './ExpressList.vue'
 
 const offers: ExpressInfo[] = [

@@ -1,7 +1,7 @@
 // Which layout the offer list takes and which texts a row shows.
 import { asText, sameValue } from '../../config/values'
-import type { ExpressInfo } from '../../pages/delivery/delivery.types'
-import { isPriced } from '../../pages/delivery/offers'
+import type { ExpressInfo } from '../../parcel/types'
+import { isPriced } from '../../parcel/offers'
 
 const inList = (value: unknown, list: readonly number[]) => list.some((item) => sameValue(value, item))
 

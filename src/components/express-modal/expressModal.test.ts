@@ -4,7 +4,7 @@ import { settle, toastText } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { db } from '../../config/db'
 import { useStore } from '../../store'
-import type { ExpressInfo } from '../../pages/delivery/delivery.types'
+import type { ExpressInfo } from '../../parcel/types'
 import ExpressModal from './ExpressModal.vue'
 
 const standIn = useStandIn()

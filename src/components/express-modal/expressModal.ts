@@ -1,6 +1,6 @@
 // Texts and price lines of the in-page carrier chooser.
 import { asText, sameValue } from '../../config/values'
-import type { ExpressInfo } from '../../pages/delivery/delivery.types'
+import type { ExpressInfo } from '../../parcel/types'
 
 const collectionRates: Record<string, string> = {
   STO: '48小时揽收率78%',

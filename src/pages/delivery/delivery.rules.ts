@@ -1,113 +1,11 @@
 // Rules of the parcel order page: the page-type table (title, big-item flag,
 // button, default goods), which sections show by page type, the hand-off
-// comparisons, the copied order and the texts of the form rows.
-import { isMember, memberRules } from '../../parcel/member'
+// routes, the copied order and the texts of the form rows.
 import { sameValue, asText } from '../../config/values'
 import { pageEntry } from '../../pageTable'
-import { settings } from '../../config/settings'
-import { dayWordDate } from '../../components/select-time-modal/pickupDay'
-import type {
-  AddressInfo,
-  ChosenSlot,
-  Code,
-  DeliveryPage,
-  DeliveryPayload,
-  ExpressInfo,
-  Maybe,
-} from './delivery.types'
-
-export const submitTexts = {
-  order: '立即下单',
-  freeBooking: '免费预约上门取件',
-  /** While these show, the button does nothing. */
-  busy: ['下单中', '预约中'] as readonly string[],
-}
-
-export const defaultGoodsName = '日用品'
-
-/** How a fresh order draft starts; the second order page starts its own way. */
-export interface DraftStart {
-  /** Weight and pieces before the page-type defaults: 1, or empty until something fills them. */
-  goods: 1 | ''
-  /** The form starts agreed (the agreement box ticked). */
-  agreed: boolean
-  /** The draft keeps the chosen offer's volume, shows it and sends it. */
-  keepsVolume: boolean
-}
-
-export const parcelDraft: DraftStart = { goods: 1, agreed: false, keepsVolume: true }
-
-export function initialPayload(start: DraftStart = parcelDraft): DeliveryPayload {
-  const payload: DeliveryPayload = {
-    smail_id: '',
-    rmail_id: '',
-    cargodata: { name: '', express_code: '', express_channel: '', transportType: '' },
-    totalNumber: start.goods,
-    totalWeight: start.goods,
-    long: '',
-    width: '',
-    height: '',
-    sendStartTime: '',
-    sendEndTime: '',
-    remark: '',
-    insuranceValue: '',
-    insurancePrice: '',
-    is_agree: start.agreed ? 'on' : '',
-    coupon_code: '',
-  }
-  if (start.keepsVolume) payload.totalVolume = ''
-  return payload
-}
-
-export function initialPage(start: DraftStart = parcelDraft): DeliveryPage {
-  return {
-    type: '',
-    is_dajian: false,
-    submitName: submitTexts.order,
-    payload: initialPayload(start),
-    sendAddr: '',
-    receiptAddr: '',
-    is_dw: '',
-    expressInfo: '',
-    pdt_list: [],
-    defaultExpressList: [],
-    expresslogo: [],
-    depponDeliveryType: '3',
-    sxjdDeliveryTyp: '3',
-    depponDeliveryMoney: 0,
-    depponPayType: '0',
-    is_yuyue: true,
-    is_baojia: true,
-    vip: false,
-    couponInfo: '',
-    coupon_list: [],
-    coupon_select: 0,
-    redbag_list: [],
-    redbag_select: 0,
-    noticeList: [],
-    noticeListTitle: '',
-    noticeHeight: '',
-    volumetext: '',
-    title_content: '',
-    other_content: '',
-    wh_info: [],
-    showDetail: false,
-    agreement_pages: '/suapages/pages/agreement/agreement?type=1',
-    form: { order_id: '', paytype: 'balance', ordertype: '1' },
-    agree_auth_wxzff: false,
-    wxzff_miniprogram_appid: settings.payScoreAppId,
-    text_1: '1、60KG<最重件≤130KG，按整票货物重量*0.8元/KG收费;',
-    text_2: '2、130KG<最重件≤150KG，按整票货物重量*1.3元/KG收费。',
-    text_3: '1、无电梯40KG（含40KG）以内免费上楼；有电梯60公斤以内免费。',
-    text_4: '2、40KG以上，按0.3元/KG收费。',
-    chosenSlot: '',
-  }
-}
-
-/** True when a record field holds a record (the empty text holds none). */
-export function isSet<T>(value: Maybe<T> | null | undefined): value is T {
-  return value !== '' && value !== null && value !== undefined
-}
+import { defaultGoodsName } from '../../parcel/record'
+import { inList, isCarrier, isConfiguredType, isSet, submitTexts } from '../../parcel/rules'
+import type { AddressInfo, Code, DeliveryPayload, ExpressInfo, Maybe } from '../../parcel/types'
 
 // ---- page types -------------------------------------------------------
 
@@ -188,12 +86,6 @@ export interface TypeSetup {
   goods: { totalWeight: number; totalNumber: number; name: string } | null
 }
 
-const inList = (value: unknown, list: readonly (string | number)[]) => list.some((item) => sameValue(value, item))
-
-export function isConfiguredType(type: number): boolean {
-  return type >= 300
-}
-
 /** Title, flag, button, payer and default goods of a page type. */
 export function pageTypeSetup(type: number, context: TypeContext, rules: PageTypeRules = parcelTypeRules): TypeSetup {
   const row = Object.hasOwn(rules.rows, type) ? rules.rows[type] : typeRows[type]
@@ -258,15 +150,6 @@ export function showsCarrierNotices(type: Code): boolean {
 /** The goods row's hint line of the big-item pages. */
 export function showsGoodsHint(is_dajian: boolean, saas_type: Code | null | undefined, type: Code): boolean {
   return is_dajian && !sameValue(saas_type, 13) && !sameValue(type, 12)
-}
-
-export function carrierOf(offer: Maybe<ExpressInfo> | null | undefined): string {
-  return isSet(offer) ? asText(offer.name) : ''
-}
-
-export function isCarrier(offer: Maybe<ExpressInfo> | null | undefined, ...codes: string[]): boolean {
-  const carrier = carrierOf(offer)
-  return carrier !== '' && codes.includes(carrier)
 }
 
 export function showsPayerRow(type: Code, offer: Maybe<ExpressInfo>, saas_type: Code | null | undefined): boolean {
@@ -401,42 +284,7 @@ export function insuranceGift(offer: Maybe<ExpressInfo>): boolean {
 
 // ---- computed values --------------------------------------------------
 
-/** The submit button greys until sender, receiver, offer, agreement, weight and goods name are set. */
-export function isDisabled(page: Pick<DeliveryPage, 'sendAddr' | 'receiptAddr' | 'expressInfo' | 'payload'>): boolean {
-  const { payload } = page
-  return !(
-    isSet(page.sendAddr) &&
-    isSet(page.receiptAddr) &&
-    isSet(page.expressInfo) &&
-    payload.is_agree &&
-    filled(payload.totalWeight) &&
-    payload.cargodata.name
-  )
-}
-
-/** The goods check of the satellite pages: the weight when a goods name and a weight are set. */
-export function wupinOf(payload: DeliveryPayload): Code {
-  return payload.cargodata.name && filled(payload.totalWeight) ? payload.totalWeight : ''
-}
-
-function filled(value: Code | null | undefined): boolean {
-  return value !== '' && value !== null && value !== undefined && !sameValue(value, 0)
-}
-
-export function isBusy(submitName: string): boolean {
-  return submitTexts.busy.includes(submitName)
-}
-
 // ---- addresses --------------------------------------------------------
-
-/** Two address records are the same address when text, name and phone agree. */
-export function sameAddress(a: Maybe<AddressInfo> | null | undefined, b: Maybe<AddressInfo> | null | undefined): boolean {
-  const first = isSet(a) ? a : {}
-  const second = isSet(b) ? b : {}
-  return (['sender_address', 'sender_name', 'sender_phone'] as const).every(
-    (field) => (first[field] ?? '') === (second[field] ?? ''),
-  )
-}
 
 /** The receiver's address book: the warehouse list on page type 2. */
 export function expressUrl(type: Code): string {
@@ -518,35 +366,4 @@ export function copiedOrder(data: { senders?: Fields; recipients?: Fields }): {
     ),
   }
   return { payload, sendAddr, receiptAddr }
-}
-
-// ---- member and pickup ------------------------------------------------
-
-/** VIP by the member grade 2; on some tenants by the VIP-user flag instead. */
-export function isVip(userInfo: unknown, saas_type: Code | null | undefined): boolean {
-  return isMember(userInfo, memberRules.order, saas_type)
-}
-
-/** The slot as chosen, with the date of its day word fixed at that moment. */
-export function chooseSlot(day: string, slot: string, now: Date = new Date()): ChosenSlot {
-  return { day, slot, date: dayWordDate(day, now) }
-}
-
-/**
- * The pickup date that requests carry: the date fixed when the slot was
- * chosen; the empty text while no slot is chosen.
- */
-export function pickupDate(payload: Pick<DeliveryPayload, 'sendStartTime' | 'sendEndTime'>, chosen: Maybe<ChosenSlot>, now: Date = new Date()): string {
-  if (!payload.sendStartTime) return ''
-  if (isSet(chosen) && chosen.day === payload.sendStartTime && chosen.slot === payload.sendEndTime) return chosen.date
-  return dayWordDate(payload.sendStartTime, now)
-}
-
-/**
- * A new pickup slot quotes again on types 5, 6 and 300 and above, and for
- * DEPPON, unless the carrier prices without the slot.
- */
-export function requotesAfterSlot(type: Code, offer: Maybe<ExpressInfo>): boolean {
-  if (!isSet(offer) || isCarrier(offer, 'KUAYUE', 'BEST', 'VKSE', 'SXJD')) return false
-  return inList(type, [5, 6]) || Number(type) >= 300 || isCarrier(offer, 'DEPPON')
 }

@@ -22,7 +22,7 @@ import {
   until,
   type OrderPageName,
 } from './orderPages.testing'
-import type { ExpressInfo } from './delivery.types'
+import type { ExpressInfo } from '../../parcel/types'
 
 const standIn = useStandIn()
 

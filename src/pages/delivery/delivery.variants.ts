@@ -2,8 +2,9 @@
 // the second page ("pages/delivery/delivery_one") apart is stated here as
 // data; the carrier, quote, price, coupon and order modules take its
 // `twin` switch for the rules that differ inside them.
-import { freeBookingTextOnTwin } from './carrierRules'
-import { parcelDraft, parcelTypeRules, type DraftStart, type PageTypeRules } from './delivery.rules'
+import { freeBookingTextOnTwin } from '../../parcel/carrierRules'
+import { parcelDraft, type DraftStart } from '../../parcel/record'
+import { parcelTypeRules, type PageTypeRules } from './delivery.rules'
 
 export interface DeliveryVariant {
   /** The second order page: the switch the rule modules take. */

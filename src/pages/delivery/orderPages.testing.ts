@@ -8,7 +8,7 @@ import { db } from '../../config/db'
 import { api } from '../../config/api'
 import { useStore, type ConfigIndex } from '../../store'
 import { navigateBack, navigateTo, registerPageFile } from '../../platform/router'
-import type { AddressInfo, ExpressInfo } from './delivery.types'
+import type { AddressInfo, ExpressInfo } from '../../parcel/types'
 
 export const orderPageRoutes = { parcel: 'pages/delivery/delivery', second: 'pages/delivery/delivery_one' } as const
 export type OrderPageName = keyof typeof orderPageRoutes

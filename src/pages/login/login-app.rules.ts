@@ -1,5 +1,5 @@
 // The checks of the SMS sign-in, in the order the user meets them.
-import { phoneRule } from './sms'
+import { phoneRule } from '../../signin/sms'
 
 export interface SignInForm {
   mobile: string

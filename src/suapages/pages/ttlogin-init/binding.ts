@@ -18,7 +18,7 @@ import {
   storeSignIn,
   type LandingResult,
   type LoginInfo,
-} from '../../../pages/login/landing'
+} from '../../../signin/landing'
 
 const leaveDelay = 100
 

@@ -4,7 +4,7 @@
 import { db } from '@/config/db'
 import { navigateBack } from '@/platform/router'
 import { holdsAddress, listHandOffKey, savedHandOffKey } from './address.rules'
-import type { AddressInfo, Code, HandOffKey } from './address.types'
+import type { AddressInfo, Code, HandOffKey } from '../../../../address/address.types'
 
 const handOffKeys: HandOffKey[] = ['sendAddr', 'receiptAddr']
 
@@ -22,6 +22,11 @@ export function handBackChosen(type: Code, record: AddressInfo): void {
 /** A record just saved on the direct entry page. */
 export function handBackSaved(type: Code, record: AddressInfo): void {
   handBack(savedHandOffKey(type), record)
+}
+
+/** After an edit: a hand-off that holds the edited record takes the saved one, so its opener shows and quotes it. */
+export function refreshHandOffsOf(record: AddressInfo): void {
+  for (const key of handOffKeys) if (holdsAddress(db.get(key), record.id)) db.set(key, record)
 }
 
 /** After a delete: only a hand-off that holds the deleted record goes; the other address of an order stays. */
