@@ -142,3 +142,20 @@ export async function addReceiver(page: Page): Promise<void> {
   await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
   await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['王强'])
 }
+
+/** A phone-sized page at an address of the app, with a mobile signed in on the stand-in beforehand. */
+export async function openSignedIn(browser: Browser, address: string, mobile: string): Promise<Page> {
+  const { token, user_id } = await signInOnStandIn(mobile)
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await acceptTerms(context)
+  await context.addInitScript(
+    ([token, userId]) => {
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('userId', JSON.stringify(userId))
+    },
+    [token, user_id] as const,
+  )
+  const page = await context.newPage()
+  await page.goto(`${appUrl()}/#/${address}`)
+  return page
+}

@@ -1,0 +1,44 @@
+// The content pages: banner articles, banners per brand, the reviews and
+// questions of the transport landings and the pictures of the service pages.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { fail, ok, type Ctx, type Routes } from '../protocol'
+
+const raw = readFileSync(fileURLToPath(new URL('../fixtures/content.json', import.meta.url)), 'utf8')
+
+interface ContentFixture {
+  articles: Record<string, { title: string; content: string }>
+  bannersByBrand: Record<string, unknown[]>
+  reviews: unknown[]
+  questions: unknown[]
+  petQuestions: unknown[]
+  servicePages: Record<string, { url: string; button: string }>
+}
+
+/** The fixture with picture addresses on this stand-in. */
+const fixtureAt = (origin: string) => JSON.parse(raw.split('{origin}').join(origin)) as ContentFixture
+const text = (ctx: Ctx, name: string) => (ctx.fields[name] ?? '').trim()
+
+export const routes: Routes = {
+  '/other/bannerdetail': (ctx) => {
+    const article = fixtureAt(ctx.origin).articles[text(ctx, 'id')]
+    return article ? ok(article) : fail('文章不存在')
+  },
+  '/other/banner': (ctx) => ok(fixtureAt(ctx.origin).bannersByBrand[text(ctx, 'brand') || String(ctx.tenant.config.brand)] ?? []),
+  '/carorder/index': (ctx) => {
+    const fixture = fixtureAt(ctx.origin)
+    return ok({ commentList: fixture.reviews, questionList: fixture.questions })
+  },
+  '/pet/index': (ctx) => {
+    ctx.requireUser()
+    const fixture = fixtureAt(ctx.origin)
+    return ok({ commentList: [], questionList: text(ctx, 'showQt') === '1' ? fixture.petQuestions : [] })
+  },
+  '/other/get_service_pages': (ctx) => {
+    // the page name is a key of the table, never a path
+    const page = Object.hasOwn(fixtureAt(ctx.origin).servicePages, text(ctx, 'file_name'))
+      ? fixtureAt(ctx.origin).servicePages[text(ctx, 'file_name')]
+      : undefined
+    return page ? ok(page) : fail('页面不存在')
+  },
+}
