@@ -2,7 +2,8 @@
 // questions of the transport landings and the pictures of the service pages.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { fail, ok, type Ctx, type Routes } from '../protocol'
+import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
+import { routes as orderRoutes } from './order'
 
 const raw = readFileSync(fileURLToPath(new URL('../fixtures/content.json', import.meta.url)), 'utf8')
 
@@ -19,7 +20,20 @@ interface ContentFixture {
 const fixtureAt = (origin: string) => JSON.parse(raw.split('{origin}').join(origin)) as ContentFixture
 const text = (ctx: Ctx, name: string) => (ctx.fields[name] ?? '').trim()
 
+/** The payment parameters of the token user's own order, by the way of paying. */
+async function halfScreenPay(ctx: Ctx): Promise<Reply> {
+  ctx.requireUser()
+  const id = text(ctx, 'id')
+  const listed = (await orderRoutes['/order/list']({ ...ctx, fields: { ...ctx.fields, order_id: id } })) as Reply
+  const own = !!id && ((listed.data as { count?: number } | null)?.count ?? 0) > 0
+  if (!own) return fail('订单不存在')
+  if (text(ctx, 'type') === 'payscore') return orderRoutes['/order/create_wxpaypoint'](ctx)
+  if (text(ctx, 'type') === 'wx') return ok({})
+  return fail('不支持的支付方式')
+}
+
 export const routes: Routes = {
+  '/order/halfScreenPay': halfScreenPay,
   '/other/bannerdetail': (ctx) => {
     const article = fixtureAt(ctx.origin).articles[text(ctx, 'id')]
     return article ? ok(article) : fail('文章不存在')
