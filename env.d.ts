@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_HOSTS?: string
   readonly VITE_BUSINESS_PHONE?: string
   readonly VITE_TRANSPORT_HOTLINE?: string
+  readonly VITE_NEWYEAR_DEEPLINK_TICKET?: string
 }
 
 interface ImportMeta {
