@@ -29,3 +29,14 @@ describe('the content pages in a browser', () => {
     await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/index')
   })
 })
+
+describe('a service landing in a browser', () => {
+  it('shows the e-bike reviews under the carousel and opens the questions', async () => {
+    const page = await openSignedIn(browser, 'plugin/pages/dcc/dcc', '13680000003')
+    await expect.poll(() => active(page).locator('.review').count()).toBe(2)
+    await active(page).getByRole('button', { name: '常见问题' }).click()
+    await active(page).getByRole('button', { name: /托运需要多长时间/ }).click()
+    await expect.poll(() => active(page).locator('.questions__answer').textContent()).toContain('同城当天送达')
+    await page.screenshot({ path: '/tmp/dcc.png' })
+  })
+})
