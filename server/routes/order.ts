@@ -3,6 +3,7 @@
 // payment of a created order, the pay code and the pay-score steps.
 import { readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
+import { chinaTime } from '../clock'
 import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
 import type { State, User } from '../state'
 import { routes as areaRoutes } from './area'
@@ -73,6 +74,8 @@ export interface OrderRecord {
   orderFen: number
   paid: boolean
   createdAt: number
+  /** The client's id of the tap that posted it: a repeated post of one attempt gets this order back. */
+  requestId: string
   /** Absent while the order waits for pickup. */
   status?: string
 }
@@ -119,7 +122,7 @@ const toFen = (text: string | undefined) => {
   return Number.isFinite(value) ? Math.round(value * 100) : 0
 }
 const yuan = (fen: number) => (fen / 100).toFixed(2)
-const today = (ctx: Ctx) => new Date(ctx.state.now()).toISOString().slice(0, 10)
+const today = (ctx: Ctx) => chinaTime(ctx.state.now()).date
 const expired = (ctx: Ctx, endTime: string) => endTime < today(ctx)
 
 function pageOf<T>(list: T[], fields: Record<string, string>, defaultLimit: number): T[] {
@@ -181,21 +184,31 @@ export function allCreatedOrders(state: State): OrderRecord[] {
 
 /** An order as the order list shows it. */
 export function listItem(order: OrderRecord) {
-  const { orderFen, paid, createdAt, ...shown } = order
+  const { orderFen, paid, createdAt, requestId: _requestId, ...shown } = order
   return {
     ...shown,
     order_money: yuan(orderFen),
     pay_status: paid ? 1 : 0,
     status: order.status ?? '待揽件',
-    create_time: new Date(createdAt).toISOString().replace('T', ' ').slice(0, 19),
+    create_time: chinaTime(createdAt).dateTime,
     logisticID: `CZ${order.id}`,
     button_arr: order.status === '已取消' ? [{ name: '再来一单' }] : [{ name: '再来一单' }, { name: '撤销运单' }, { name: '通知收件人' }],
   }
 }
 
+function createdAnswer(order: OrderRecord, fields: Record<string, string>): Reply {
+  return ok(
+    { order_id: order.order_id, recipients_id: fields.rmail_id, order_money: yuan(order.orderFen), is_jump_list: 1, ByteOrder: '', sync_order: '' },
+    '下单成功',
+  )
+}
+
 async function createOrder(ctx: Ctx): Promise<Reply> {
   const user = ctx.requireUser()
   const { fields } = ctx
+  const requestId = (fields.request_id ?? '').trim()
+  const repeated = requestId ? ordersOf(ctx, user).find((order) => order.requestId === requestId) : undefined
+  if (repeated) return createdAnswer(repeated, fields)
   if (fields.is_agree !== 'on') return fail('请阅读并同意《寄件服务协议》')
   const cargo = parseCargo(fields.cargodata)
   if (!cargo?.express_code) return fail('请选择快递公司')
@@ -264,12 +277,10 @@ async function createOrder(ctx: Ctx): Promise<Reply> {
     orderFen,
     paid: false,
     createdAt: ctx.state.now(),
+    requestId,
   }
   ordersOf(ctx, user).unshift(order)
-  return ok(
-    { order_id: id, recipients_id: fields.rmail_id, order_money: yuan(orderFen), is_jump_list: 1, ByteOrder: '', sync_order: '' },
-    '下单成功',
-  )
+  return createdAnswer(order, fields)
 }
 
 function submitPay(ctx: Ctx): Reply {

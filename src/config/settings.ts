@@ -42,10 +42,19 @@ export const settings = {
   imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
   /** The operator's business phone in the commission rules. */
   businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
-  /** The partner channel's cashier (https); the order number becomes its last path segment. */
-  pavoCashierUrl: env.VITE_PAVO_CASHIER_URL || 'https://cashier.yaoheng.example/pay/',
+  /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
+  developmentBuild: !!env.DEV,
+  /** Carriers' service hotlines, named in their insurance and claims terms. */
+  carrierHotlines: {
+    KUAYUE: env.VITE_KUAYUE_HOTLINE || '95324',
+    BEST: env.VITE_BEST_HOTLINE || '【百世快运客服电话】',
+    SXJD: env.VITE_SXJD_HOTLINE || '【顺心捷达客服电话】',
+    CNSD: env.VITE_CNSD_HOTLINE || '【菜鸟速递客服电话】',
+  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD', string>,
   /** The programs an order's "支付运费" may open (comma-separated ids); none by default. */
   payMiniAppIds: listOf(env.VITE_PAY_MINI_APP_IDS || ''),
+  /** The partner channel's cashier (https); the order number becomes its last path segment. */
+  pavoCashierUrl: env.VITE_PAVO_CASHIER_URL || 'https://cashier.yaoheng.example/pay/',
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }

@@ -37,6 +37,13 @@ export interface PageHooks {
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
   scroll: ((scrollTop: number) => void)[]
+  /** Sharing to the timeline: a title, and the query of the page it opens. */
+  shareTimeline: (() => TimelineCard)[]
+}
+
+export interface TimelineCard {
+  title: string
+  query: string
 }
 
 export interface PageInstance {
@@ -167,7 +174,7 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [], shareTimeline: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
