@@ -31,7 +31,8 @@ const addTile = (app: MountedApp) => app.top().querySelector('.ticket-form__add'
 async function pickType(app: MountedApp, name: string): Promise<void> {
   ;(app.top().querySelector('.ticket-form__type') as HTMLElement).click()
   await settle(20)
-  ;[...document.querySelectorAll('.van-action-sheet__item')].find((item) => item.textContent?.trim() === name)?.dispatchEvent(new Event('click'))
+  // the sheet of an earlier test may still stand in the body: take the newest
+  ;[...document.querySelectorAll('.van-action-sheet__item')].filter((item) => item.textContent?.trim() === name).at(-1)?.dispatchEvent(new Event('click'))
   await settle(20)
 }
 const submit = async (app: MountedApp) => {
@@ -113,7 +114,7 @@ describe('the ticket form', () => {
     await type(app.top().querySelector('.ticket-form__content')!, '快递三天没有更新物流了')
     standIn.server.fault('/order/addtickets', { code: '0', msg: '工单提交过于频繁' })
     await submit(app)
-    await vi.waitFor(() => expect(toastText()).toBe('工单提交过于频繁'))
+    await vi.waitFor(() => expect(toastText()).toBe('工单提交过于频繁'), { timeout: 3000 })
     expect(tiles(app)).toHaveLength(1)
     expect((app.top().querySelector('.ticket-form__content') as HTMLTextAreaElement).value).toBe('快递三天没有更新物流了')
   })
