@@ -52,12 +52,11 @@ export const settings = {
     BEST: env.VITE_BEST_HOTLINE || '【百世快运客服电话】',
     SXJD: env.VITE_SXJD_HOTLINE || '【顺心捷达客服电话】',
     CNSD: env.VITE_CNSD_HOTLINE || '【菜鸟速递客服电话】',
-  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD', string>,
+    VKSE: env.VITE_VKSE_HOTLINE || '【川页速达客服电话】',
+    DEPPON: env.VITE_DEPPON_HOTLINE || '95353',
+  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD' | 'VKSE' | 'DEPPON', string>,
   /** The programs an order's "支付运费" may open (comma-separated ids); none by default. */
-  payMiniAppIds: (env.VITE_PAY_MINI_APP_IDS || '')
-    .split(',')
-    .map((id: string) => id.trim())
-    .filter(Boolean),
+  payMiniAppIds: listOf(env.VITE_PAY_MINI_APP_IDS || ''),
   /** The hotline of the pet and e-bike transport services, dialled from their result pages. */
   transportHotline: env.VITE_TRANSPORT_HOTLINE || '400-860-3399',
   /** The partner channel's cashier (https); the order number becomes its last path segment. */
