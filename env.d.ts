@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_DISPLAY_NAME?: string
   readonly VITE_SERVICE_LANDLINE?: string
   readonly VITE_CAR_EXPRESS_URL?: string
+  readonly VITE_WITHDRAW_SITE_URL?: string
+  readonly VITE_IMAGE_HOSTS?: string
+  readonly VITE_BUSINESS_PHONE?: string
   readonly VITE_KUAYUE_HOTLINE?: string
   readonly VITE_SXJD_HOTLINE?: string
   readonly VITE_CNSD_HOTLINE?: string

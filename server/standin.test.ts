@@ -380,15 +380,24 @@ describe('GET serving', () => {
     },
   )
 
-  it('draws a placeholder for any remote asset', async () => {
-    const response = await fetch(`${site.url}/cdn/assets/img/cz/close-btn.png`)
+  it.each([
+    // path, what the drawing must show
+    ['/cdn/express/deppon.png', '>德邦<'],
+    ['/cdn/express/sf.png', '>顺丰<'],
+    ['/cdn/logo-qinghe.png', '>青禾速运<'],
+    ['/cdn/logo-cenzhou.png', '>岑舟易寄<'],
+    ['/cdn/assets/img/cz/close-btn.png', '<line '],
+    ['/cdn/popup-new-user.png', '>新人专享<'],
+    ['/cdn/assets/img/unknown-thing.png', '>unknown-thing<'],
+  ])('draws %s as a picture of its own', async (path, shows) => {
+    const response = await fetch(`${site.url}${path}`)
     expect(response.headers.get('content-type')).toBe('image/svg+xml')
     const svg = await response.text()
-    expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/)
-    expect(svg).toContain('>close-btn<')
+    expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg" width="200" height="200"/)
+    expect(svg).toContain(shows)
   })
 
-  it('escapes the file name in the placeholder', async () => {
+  it('escapes the file name in the picture', async () => {
     const svg = await (await fetch(`${site.url}/cdn/%3Cscript%3E.png`)).text()
     expect(svg).not.toContain('<script>')
   })

@@ -1,6 +1,6 @@
 // The local stand-in for the operator's server: form POSTs under the API
 // prefix, the test controls under /__standin/, and GET for uploads,
-// placeholder assets and (optionally) the built client.
+// drawn stand-ins for the remote assets and (optionally) the built client.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { dispatch, loadRoutes, type ApiCall } from './dispatch'
@@ -8,7 +8,8 @@ import { Faults, parseFaultRequest, replacesBody, type Fault } from './faults'
 import { boundaryOf, parseMultipart } from './multipart'
 import { fail, type Routes } from './protocol'
 import { State } from './state'
-import { placeholderSvg, staticFile } from './static'
+import { outsidePage, staticFile } from './static'
+import { pictureSvg } from './pictures'
 
 export type { Fault } from './faults'
 
@@ -145,6 +146,18 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       state.expireToken(token)
       return sendJson(res, 200, { ok: true })
     }
+    if (action === 'POST /__standin/user') {
+      // browser tests set up a user's record (a VIP, a balance) by mobile
+      const { mobile, ...patch } = (body ?? {}) as Record<string, unknown>
+      const user = typeof mobile === 'string' ? state.users.get(mobile) : undefined
+      if (!user) return sendJson(res, 404, { ok: false, error: 'no user of that mobile' })
+      for (const [key, value] of Object.entries(patch)) {
+        if (key in user && typeof value === typeof (user as unknown as Record<string, unknown>)[key]) {
+          ;(user as unknown as Record<string, unknown>)[key] = value
+        }
+      }
+      return sendJson(res, 200, { ok: true })
+    }
     sendJson(res, 404, { ok: false, error: `no control ${action}` })
   }
 
@@ -155,7 +168,9 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const stored = state.uploads.get(path.slice('/uploads/'.length))
       if (stored) return send(res, 200, stored.contentType, stored.data, head)
     } else if (path.startsWith('/cdn/')) {
-      return send(res, 200, 'image/svg+xml', placeholderSvg(path), head)
+      return send(res, 200, 'image/svg+xml', pictureSvg(path), head)
+    } else if (path === '/outside/withdraw') {
+      return send(res, 200, 'text/html; charset=utf-8', outsidePage('提现', url.searchParams), head)
     } else if (opts.staticDir) {
       const file = await staticFile(opts.staticDir, path)
       if (file) return send(res, 200, file.contentType, file.data, head)

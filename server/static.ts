@@ -1,5 +1,5 @@
-// Files for GET requests: the built client from a folder, placeholder
-// pictures for the remote asset paths, and the content types of both.
+// Files for GET requests: the built client from a folder, and the content
+// types of the files it serves.
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 
@@ -79,19 +79,8 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** A light grey box with the file's base name: stands in for remote image assets. */
-export function placeholderSvg(urlPath: string): string {
-  let name: string
-  try {
-    name = decodeURIComponent(urlPath.split('/').pop() ?? '')
-  } catch {
-    name = urlPath.split('/').pop() ?? ''
-  }
-  const label = escapeXml(name.replace(/\.[^.]*$/, '') || 'image')
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
-    '<rect width="200" height="200" fill="#eeeeee" stroke="#d0d0d0" stroke-width="2"/>',
-    `<text x="100" y="104" font-size="14" font-family="sans-serif" fill="#888888" text-anchor="middle">${label}</text>`,
-    '</svg>',
-  ].join('')
+/** A plain page for an outside site that shows the query it was opened with. */
+export function outsidePage(title: string, query: URLSearchParams): string {
+  const rows = [...query].map(([key, value]) => `<li><b>${escapeXml(key)}</b> = <span>${escapeXml(value)}</span></li>`).join('')
+  return `<!doctype html><meta charset="utf-8"><title>${escapeXml(title)}</title><h1>${escapeXml(title)}</h1><ul>${rows}</ul>`
 }

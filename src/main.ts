@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
+import { popupLayers } from './platform/popups'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
@@ -13,6 +14,7 @@ import './styles/base.css'
 installMixin()
 const app = createApp(App)
 app.use(createPinia())
+app.mixin(popupLayers)
 app.mount('#app')
 // nothing is sent before the user has accepted the agreement and the privacy policy
 void whenConsented().then(startApp)

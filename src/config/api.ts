@@ -5,7 +5,7 @@
 // `callApi` itself.
 import { settings } from './settings'
 import { db, storedText } from './db'
-import { jumpToLogin } from './common'
+import { jumpToLogin, popIn } from './common'
 import { sameValue } from './values'
 import { partnerProductName, useStore } from '../store'
 import { postForm, uploadFile, type FormValue, type HttpErrorResponse, type TransportFailure } from '../platform/http'
@@ -102,7 +102,7 @@ function signedOut(reply: ApiReply): void {
   if (currentPage()?.route === 'pages/login/login') return
   setTimeout(() => {
     hideToast()
-    if (useStore().productName === partnerProductName) void navigateTo('/pages/login/login-tuvo')
+    if (useStore().productName === partnerProductName) void navigateTo('/pages/login/login-tuvo', popIn)
   }, 1000)
 }
 

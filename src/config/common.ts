@@ -31,6 +31,9 @@ export function successToShow(text?: string | null, then?: () => void): void {
   toastThen(text ?? '保存成功', successToastTime, then)
 }
 
+/** The short entrance of the partner's sign-in page. */
+export const popIn = { animationType: 'pop-in', animationDuration: 200 } as const
+
 export const loginRoutes = {
   app: '/pages/login/login-app',
   partner: '/pages/login/login-tuvo',
@@ -62,7 +65,8 @@ export function jumpToLogin(target = '', force = false): void {
   setTimeout(
     () => {
       hideToast()
-      void replacePage(partner ? loginRoutes.partner : loginRoutes.app)
+      if (partner) void replacePage(loginRoutes.partner, popIn)
+      else void replacePage(loginRoutes.app)
     },
     partner ? 500 : 800,
   )

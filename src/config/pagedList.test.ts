@@ -87,4 +87,21 @@ describe('usePagedList', () => {
     expect(list.list).toEqual([7])
     expect(list.page).toBe(1)
   })
+
+  it.each([
+    [false, null],
+    [true, []],
+  ])('with emptyAfterFailedStart %j leaves %j after a refused first page', async (emptyAfterFailedStart, list) => {
+    const server = fakeServer()
+    const paged = usePagedList<number>({
+      limit: 2,
+      fetch: (page) => server.fetch(page),
+      records: (reply) => (reply.data as { list: number[] }).list,
+      emptyAfterFailedStart,
+    })
+    const first = paged.reset()
+    server.answer(0, { code: 0, msg: '服务繁忙' })
+    await first
+    expect(paged.list).toEqual(list)
+  })
 })

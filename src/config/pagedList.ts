@@ -26,6 +26,8 @@ export interface PagedListOptions<T> {
   onApplied?: (reply: ApiReply, page: number) => void
   /** Keep asking while the list does not fill the page (default true). */
   fillScreen?: boolean
+  /** A first page that fails leaves an empty list rather than none, so the empty notice shows (default false). */
+  emptyAfterFailedStart?: boolean
 }
 
 export interface PagedList<T> {
@@ -93,6 +95,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     state.page = 1
     state.exhausted = false
     const outcome = await load(1, mine)
+    if (outcome === 'failed' && mine === generation && options.emptyAfterFailedStart && state.list === null) state.list = []
     if (outcome === 'applied') await fillIfShort(mine)
   }
 

@@ -2,6 +2,13 @@
 // file ships inside the client.
 const env = import.meta.env
 
+function listOf(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+}
+
 function withoutTrailingSlash(text: string): string {
   return text.replace(/\/+$/, '')
 }
@@ -27,6 +34,12 @@ export const settings = {
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
   /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
+  /** The outside withdrawal site of SaaS tenants (https); the page adds the user's keys to it. */
+  withdrawSiteUrl: env.VITE_WITHDRAW_SITE_URL || 'https://cash.cenzhou.example/withdraw',
+  /** Hosts that poster and template pictures are fetched from, comma-separated. */
+  imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
+  /** The operator's business phone in the commission rules. */
+  businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
   /** Carriers' service hotlines, named in their insurance and claims terms. */
   carrierHotlines: {
     KUAYUE: env.VITE_KUAYUE_HOTLINE || '95324',
@@ -41,4 +54,20 @@ export const settings = {
 /** Address of a remote image asset under the asset root. */
 export function assetUrl(path: string): string {
   return `${settings.assetRoot}/${path.replace(/^\/+/, '')}`
+}
+
+// the stand-in answers on this machine over plain http during development and tests
+const developmentHosts = new Set(['localhost', '127.0.0.1'])
+
+/** Whether a remote file may be fetched: https from one of the hosts, or any address on this machine. */
+export function isAllowedFileUrl(address: unknown, hosts: readonly string[]): boolean {
+  if (typeof address !== 'string' || !address) return false
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (developmentHosts.has(url.hostname)) return url.protocol === 'http:' || url.protocol === 'https:'
+  return url.protocol === 'https:' && hosts.includes(url.hostname)
 }

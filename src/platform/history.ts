@@ -1,26 +1,35 @@
 // Keeps the browser's history in step with the page stack. Addresses are
 // hash routes: "#/" + route + "?" + query. Each entry remembers its depth
 // in the stack, so a move in the browser's history tells how many pages
-// to go back.
+// to go back. An open sheet or popup adds an entry of its own on top of
+// its page's (a layer), so the back button closes it before the page.
+// An address the user types or follows in the open tab (a hash change the
+// stack did not make) arrives as an edit.
 
 export interface HistoryAdapter {
   /** The address the app was opened at: route and query, without "#/". */
   address(): string
-  push(address: string, depth: number): void
+  /** Adds an entry; `layer` counts the open sheets above the page at `depth`. */
+  push(address: string, depth: number, layer?: number): void
   replace(address: string, depth: number): void
   /** Steps back `delta` entries for a move the stack made itself. */
   back(delta: number): void
-  /** Called with the new depth when the user moves in the history. */
-  listen(onMove: (depth: number) => void): void
+  /**
+   * `onMove` hears the depth and layer of the entry the user moved to;
+   * `onEdit` hears an address the user opened in the tab (route and query).
+   */
+  listen(onMove: (depth: number, layer: number) => void, onEdit?: (address: string) => void): void
 }
 
 interface EntryState {
   appDepth: number
+  appLayer?: number
 }
 
-function depthOf(state: unknown): number {
-  const depth = (state as EntryState | null)?.appDepth
-  return typeof depth === 'number' ? depth : 0
+function entryOf(state: unknown): { depth: number; layer: number } | undefined {
+  const entry = state as EntryState | null
+  if (typeof entry?.appDepth !== 'number') return undefined
+  return { depth: entry.appDepth, layer: typeof entry.appLayer === 'number' ? entry.appLayer : 0 }
 }
 
 export function browserHistory(win: Window = window): HistoryAdapter {
@@ -30,9 +39,10 @@ export function browserHistory(win: Window = window): HistoryAdapter {
   const waiting: (() => void)[] = []
   const later = (write: () => void) => (pendingPops > 0 ? waiting.push(write) : write())
   const href = (address: string) => `#/${address}`
+  const address = () => win.location.hash.replace(/^#\/?/, '')
   return {
-    address: () => win.location.hash.replace(/^#\/?/, ''),
-    push: (address, depth) => later(() => win.history.pushState({ appDepth: depth }, '', href(address))),
+    address,
+    push: (address, depth, layer = 0) => later(() => win.history.pushState({ appDepth: depth, appLayer: layer }, '', href(address))),
     replace: (address, depth) => later(() => win.history.replaceState({ appDepth: depth }, '', href(address))),
     back(delta) {
       later(() => {
@@ -40,36 +50,43 @@ export function browserHistory(win: Window = window): HistoryAdapter {
         win.history.go(-delta)
       })
     },
-    listen(onMove) {
+    listen(onMove, onEdit) {
       win.addEventListener('popstate', (event) => {
         if (pendingPops > 0) {
           pendingPops -= 1
           while (pendingPops === 0 && waiting.length) (waiting.shift() as () => void)()
           return
         }
-        onMove(depthOf(event.state))
+        const entry = entryOf(event.state)
+        // every entry the stack writes carries its depth; one without came
+        // from the address bar or a plain link
+        if (entry) onMove(entry.depth, entry.layer)
+        else onEdit?.(address())
       })
     },
   }
 }
 
 export interface MemoryHistory extends HistoryAdapter {
-  entries: { address: string; depth: number }[]
+  entries: { address: string; depth: number; layer?: number }[]
   index: number
   /** The user presses the back button. */
   userBack(): void
+  /** The user opens an address in the tab (typed, or a plain link). */
+  userEdit(address: string): void
 }
 
 /** History kept in memory, for tests and for hosts without an address bar. */
 export function memoryHistory(first = ''): MemoryHistory {
-  let onMove: (depth: number) => void = () => {}
+  let onMove: (depth: number, layer: number) => void = () => {}
+  let onEdit: (address: string) => void = () => {}
   const memory: MemoryHistory = {
     entries: [{ address: first, depth: 0 }],
     index: 0,
     address: () => first,
-    push(address, depth) {
+    push(address, depth, layer = 0) {
       memory.entries.splice(memory.index + 1)
-      memory.entries.push({ address, depth })
+      memory.entries.push(layer ? { address, depth, layer } : { address, depth })
       memory.index = memory.entries.length - 1
     },
     replace(address, depth) {
@@ -78,13 +95,21 @@ export function memoryHistory(first = ''): MemoryHistory {
     back(delta) {
       memory.index = Math.max(0, memory.index - delta)
     },
-    listen(handler) {
-      onMove = handler
+    listen(moved, edited) {
+      onMove = moved
+      if (edited) onEdit = edited
     },
     userBack() {
       if (memory.index === 0) return
       memory.index -= 1
-      onMove(memory.entries[memory.index].depth)
+      const entry = memory.entries[memory.index]
+      onMove(entry.depth, entry.layer ?? 0)
+    },
+    userEdit(address) {
+      memory.entries.splice(memory.index + 1)
+      memory.entries.push({ address, depth: -1 })
+      memory.index = memory.entries.length - 1
+      onEdit(address)
     },
   }
   return memory

@@ -74,9 +74,18 @@ function unsupported(call: string): Promise<{ ok: false; errMsg: string }> {
   return Promise.resolve({ ok: false, errMsg: `${call}:fail not supported` })
 }
 
+/**
+ * Cuts an address at its first "?" into its path and its query text; the
+ * query keeps every later "?", "=" and "/" as written. No "?": no query.
+ */
+export function cutAtQuery(address: string): [path: string, search: string | undefined] {
+  const at = address.indexOf('?')
+  return at < 0 ? [address, undefined] : [address.slice(0, at), address.slice(at + 1)]
+}
+
 /** Splits "route?a=1&b=2" into its route and query; values stay as written. */
 export function splitAddress(address: string): LaunchOptions {
-  const [path, search = ''] = address.replace(/^#?\/?/, '').split('?', 2) as [string, string?]
+  const [path, search = ''] = cutAtQuery(address.replace(/^#?\/?/, ''))
   const query: Record<string, string> = {}
   for (const pair of search.split('&')) {
     if (!pair) continue

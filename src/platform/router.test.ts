@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, settle } from '../test/app'
 import { events } from '../test/fixtures/events'
 import {
@@ -24,6 +24,7 @@ const routes = [
   'pages/delivery/delivery',
   'pages/login/login-app',
   'suapages/pages/goods/goods',
+  'subpages/pages/official-account/official-account',
 ]
 
 const stackRoutes = () => getCurrentPages().map((page) => page.route)
@@ -81,10 +82,19 @@ describe('page hooks', () => {
     expect(app.text()).toContain('pages/index/index')
   })
 
-  it('does nothing when going back from the first page', async () => {
+  it('does nothing when going back from the home tab alone', async () => {
     await mountApp('')
     expect(navigateBack().ok).toBe(false)
     expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('opens the home tab when going back from a first page opened by its address', async () => {
+    const app = await mountApp('pages/delivery/delivery?type=1')
+    expect(navigateBack().ok).toBe(true)
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+    expect(events).toContain('pages/delivery/delivery:unload')
+    expect(app.history.entries[app.history.index]).toEqual({ address: 'pages/index/index', depth: 0 })
   })
 
   it('resolves a route relative to the folder of the page on top', async () => {
@@ -142,7 +152,75 @@ describe('tabs, replace and relaunch', () => {
   })
 })
 
+describe('addresses', () => {
+  const link = 'subpages/pages/official-account/official-account?url=https://ok.example/page?a=1&b=/x=y'
+
+  it.each([
+    ['an entry link', async () => mountApp(link)],
+    ['an open call', async () => {
+      const app = await mountApp('')
+      await navigateTo(`/${link}`)
+      return app
+    }],
+  ])('splits %s at its first "?" only, values kept as written', async (_, open) => {
+    const app = await open()
+    expect(currentPage()?.query).toEqual({ url: 'https://ok.example/page?a=1', b: '/x=y' })
+    expect(app.history.entries[app.history.index].address).toBe(link)
+  })
+})
+
 describe('browser history', () => {
+  it.each([
+    // typed address, stack after it, stack after back
+    ['pages/my/index/index', ['pages/my/index/index'], ['pages/my/index/index']],
+    ['suapages/pages/goods/goods?type=1&url=a?b=c', ['pages/index/index', 'pages/delivery/delivery', 'suapages/pages/goods/goods'], ['pages/index/index', 'pages/delivery/delivery']],
+    ['pages/nowhere/nowhere?x=1', ['pages/index/index', 'pages/delivery/delivery', 'pages/nowhere/nowhere'], ['pages/index/index', 'pages/delivery/delivery']],
+  ])('follows the address %s opened in the tab', async (address, opened, afterBack) => {
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    app.history.userEdit(address)
+    await settle()
+    expect(stackRoutes()).toEqual(opened)
+    expect(app.history.entries[app.history.index]).toEqual({ address, depth: opened.length - 1 })
+    if (address.includes('goods')) expect(currentPage()?.query).toEqual({ type: '1', url: 'a?b=c' })
+    app.history.userBack()
+    await settle()
+    expect(stackRoutes()).toEqual(afterBack)
+  })
+
+  it('shows the placeholder for an unknown route typed into the tab', async () => {
+    const app = await mountApp('')
+    app.history.userEdit('pages/nowhere/nowhere')
+    await vi.waitFor(() => expect(app.text()).toContain('该功能暂未开放'))
+  })
+
+  it('closes an open sheet on back before it leaves the page', async () => {
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    ;(app.top().querySelector('.pattern-page__open') as HTMLButtonElement).click()
+    await settle()
+    expect(app.history.entries).toHaveLength(3)
+    app.history.userBack()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/delivery/delivery'])
+    expect(document.querySelector('.pick-sheet')?.closest<HTMLElement>('.van-popup')?.style.display).toBe('none')
+    app.history.userBack()
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/index/index'])
+  })
+
+  it('steps back over the entry of a sheet that closed by itself', async () => {
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    ;(app.top().querySelector('.pattern-page__open') as HTMLButtonElement).click()
+    await settle()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.pick-sheet__option')].find((b) => b.textContent === '放门口')?.click()
+    await settle()
+    expect(app.history.index).toBe(1)
+    await navigateTo('/suapages/pages/goods/goods')
+    expect(app.history.entries.map((entry) => entry.depth)).toEqual([0, 1, 2])
+  })
+
   it('goes back one page when the user presses back', async () => {
     const app = await mountApp('')
     await navigateTo('/pages/delivery/delivery')
@@ -150,6 +228,58 @@ describe('browser history', () => {
     app.history.userBack()
     await settle()
     expect(stackRoutes()).toEqual(['pages/index/index', 'pages/delivery/delivery'])
+  })
+})
+
+describe('transitions', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    Reflect.deleteProperty(Element.prototype, 'animate')
+  })
+
+  function animateSpy() {
+    const calls: { keyframes: Keyframe[]; duration: number }[] = []
+    // an animation that never ends: nothing may wait for it
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+        calls.push({ keyframes, duration: Number(options.duration) })
+        return { onfinish: null, oncancel: null }
+      },
+    })
+    return calls
+  }
+
+  it('runs the load hook of a page sliding in as soon as without motion', async () => {
+    const calls = animateSpy()
+    await mountApp('')
+    events.splice(0)
+    await navigateTo('/pages/delivery/delivery?type=1')
+    expect(events).toContain('pages/delivery/delivery:load:{"type":"1"}')
+    expect(calls).toEqual([expect.objectContaining({ duration: 280 })])
+    expect(calls[0].keyframes[0]).toEqual({ transform: 'translateX(100%)' })
+  })
+
+  it.each([
+    ['the pop-in of an open call', () => navigateTo('/pages/delivery/delivery', { animationType: 'pop-in', animationDuration: 200 }), [200]],
+    ['a replace', () => redirectTo('/pages/delivery/delivery'), []],
+    ['a tab switch', () => switchTab('/pages/my/index/index'), []],
+  ])('plays %s', async (_, open, durations) => {
+    const calls = animateSpy()
+    await mountApp('')
+    await open()
+    await settle()
+    expect(calls.map((call) => call.duration)).toEqual(durations)
+  })
+
+  it('plays nothing for users who ask for reduced motion', async () => {
+    const calls = animateSpy()
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }))
+    await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    navigateBack()
+    await settle()
+    expect(calls).toEqual([])
   })
 })
 

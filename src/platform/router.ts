@@ -7,7 +7,7 @@
 // page in the address.
 import { markRaw, reactive, type Component } from 'vue'
 import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
-import { splitAddress } from './host'
+import { cutAtQuery, splitAddress } from './host'
 import { createLogger } from './log'
 import type { HistoryAdapter } from './history'
 
@@ -49,11 +49,32 @@ export interface PageInstance {
   mounted: boolean
   shown: boolean
   refreshing: boolean
-  /** A page opened by a push slides in. */
-  pushed: boolean
+  /** How the page's frame comes in and goes out (a push slides, a replace does not). */
+  transition: PageTransition
   /** Set by the page frame: whether the page's content is taller than its window. */
   fillsScreen?: () => boolean
 }
+
+/** The entrance of a page: a slide from the right, the short pop-in, or none. */
+export interface PageTransition {
+  enter: 'slide' | 'pop-in' | 'none'
+  leave: 'slide' | 'none'
+  /** Length of the entrance in ms; the frame's own default when absent. */
+  duration?: number
+}
+
+/** Options of an open call, as the host's page calls take them. */
+export interface OpenOptions {
+  animationType?: 'pop-in' | 'slide-in-right' | 'none'
+  animationDuration?: number
+}
+
+function entranceOf(options: OpenOptions, fallback: PageTransition['enter']): PageTransition {
+  const enter = options.animationType === 'pop-in' ? 'pop-in' : options.animationType === 'none' ? 'none' : options.animationType ? 'slide' : fallback
+  return { enter, leave: enter === 'none' ? 'none' : 'slide', duration: options.animationDuration }
+}
+
+const still: PageTransition = { enter: 'none', leave: 'none' }
 
 export type NavResult = { ok: true; errMsg: string } | { ok: false; errMsg: string }
 
@@ -81,10 +102,10 @@ export function registerPageFile(route: string, load: PageLoader): void {
   extraFiles.set(route, load)
 }
 
-function loaderFor(route: string): PageLoader | undefined {
+function loaderFor(route: string, orPlaceholder = false): PageLoader | undefined {
   const file = extraFiles.get(route) ?? pageFiles[`/src/${route}.vue`]
   if (file) return file
-  return pageEntry(route) ? notBuilt : undefined
+  return pageEntry(route) || orPlaceholder ? notBuilt : undefined
 }
 
 export const stack = reactive({
@@ -122,15 +143,15 @@ export function resolveRoute(path: string, from = currentPage()?.route ?? ''): s
 }
 
 function parseUrl(url: string): { route: string; query: Query; address: string } {
-  const [path, search] = url.split('?', 2) as [string, string?]
+  const [path, search] = cutAtQuery(url)
   const route = resolveRoute(path)
   const { query } = splitAddress(`x?${search ?? ''}`)
   return { route, query, address: search ? `${route}?${search}` : route }
 }
 
-function createPage(url: string): PageInstance | undefined {
+function createPage(url: string, orPlaceholder = false): PageInstance | undefined {
   const { route, query, address } = parseUrl(url)
-  const load = loaderFor(route)
+  const load = loaderFor(route, orPlaceholder)
   if (!load) return undefined
   const entry = pageEntry(route) ?? { route, title: '' }
   const page = reactive({
@@ -145,7 +166,7 @@ function createPage(url: string): PageInstance | undefined {
     mounted: false,
     shown: false,
     refreshing: false,
-    pushed: false,
+    transition: still,
   }) as PageInstance
   load().then(
     (module) => {
@@ -248,24 +269,31 @@ function takeTab(route: string): PageInstance | undefined {
   return at < 0 ? undefined : stack.keptTabs.splice(at, 1)[0]
 }
 
-/** Opens a page on top of the current one. */
-export async function navigateTo(url: string): Promise<NavResult> {
+function pushPage(page: PageInstance, options: OpenOptions): void {
+  page.transition = stack.pages.length > 0 ? entranceOf(options, 'slide') : still
+  hide(currentPage())
+  stack.pages.push(page)
+}
+
+/** Opens a page on top of the current one; it slides in unless the options say otherwise. */
+export async function navigateTo(url: string, options: OpenOptions = {}): Promise<NavResult> {
   if (isTabRoute(parseUrl(url).route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
   const page = createPage(url)
   if (!page) return notFound('navigateTo', url)
-  page.pushed = stack.pages.length > 0
-  hide(currentPage())
-  stack.pages.push(page)
+  dropLayers()
+  pushPage(page, options)
   history?.push(page.address, stack.pages.length - 1)
   await whenReady(page)
   return { ok: true, errMsg: 'navigateTo:ok' }
 }
 
-/** Replaces the page on top by another. */
-export async function redirectTo(url: string): Promise<NavResult> {
+/** Replaces the page on top by another, without a slide unless the options ask for one. */
+export async function redirectTo(url: string, options: OpenOptions = {}): Promise<NavResult> {
   if (isTabRoute(parseUrl(url).route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
   const page = createPage(url)
   if (!page) return notFound('redirectTo', url)
+  dropLayers()
+  page.transition = entranceOf(options, 'none')
   const top = stack.pages.pop()
   if (top) drop(top)
   stack.pages.push(page)
@@ -276,6 +304,7 @@ export async function redirectTo(url: string): Promise<NavResult> {
 
 function clearStack(keepTabs: boolean): void {
   const leaving = [...stack.pages].reverse()
+  for (const page of leaving) page.transition = still
   stack.pages.splice(0)
   for (const page of leaving) (keepTabs ? drop : unload)(page)
   if (!keepTabs) for (const page of stack.keptTabs.splice(0)) unload(page)
@@ -291,6 +320,7 @@ function resetHistory(address: string, depthBefore: number): void {
 export async function reLaunch(url: string): Promise<NavResult> {
   const { route } = parseUrl(url)
   if (!loaderFor(route)) return notFound('reLaunch', url)
+  dropLayers()
   const depthBefore = Math.max(0, stack.pages.length - 1)
   clearStack(false)
   const page = createPage(url) as PageInstance
@@ -311,38 +341,142 @@ export async function switchTab(url: string): Promise<NavResult> {
     return navigateTo(`/${route}`)
   }
   if (stack.pages.length === 1 && currentPage()?.route === route) return { ok: true, errMsg: 'switchTab:ok' }
-  const depthBefore = Math.max(0, stack.pages.length - 1)
+  dropLayers()
+  await showTab(route, Math.max(0, stack.pages.length - 1))
+  return { ok: true, errMsg: 'switchTab:ok' }
+}
+
+/** Closes every page but the tab pages and shows the tab; the history steps back `depthBefore` entries to its first. */
+async function showTab(route: string, depthBefore: number): Promise<void> {
   clearStack(true)
   const page = takeTab(route) ?? (createPage(`/${route}`) as PageInstance)
-  page.pushed = false
+  page.transition = still
   stack.pages.push(page)
   resetHistory(page.address, depthBefore)
   show(page)
   await whenReady(page)
-  return { ok: true, errMsg: 'switchTab:ok' }
 }
 
 function popPages(delta: number): number {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.pages.length - 1)
   if (count <= 0) return 0
-  for (let i = 0; i < count; i++) drop(stack.pages.pop() as PageInstance)
+  for (let i = 0; i < count; i++) {
+    const page = stack.pages.pop() as PageInstance
+    // the page that was on screen slides out; those under it just go
+    page.transition = i === 0 ? { ...page.transition, leave: 'slide' } : still
+    drop(page)
+  }
   show(currentPage())
   return count
 }
 
-/** Goes back `delta` pages; on the first page it does nothing. */
+/**
+ * Goes back `delta` pages. From the first page of the stack (a page opened
+ * by its address, or after a reload) it opens the home tab instead; on the
+ * home tab itself there is nowhere to go.
+ */
 export function navigateBack(delta = 1): NavResult {
+  dropLayers()
   const count = popPages(delta)
-  if (count === 0) return fail('navigateBack', 'cannot navigate back at first page')
+  if (count === 0) {
+    if (currentPage()?.route === entryRoute) return fail('navigateBack', 'cannot navigate back at first page')
+    void showTab(entryRoute, 0)
+    return { ok: true, errMsg: 'navigateBack:ok' }
+  }
   history?.back(count)
   return { ok: true, errMsg: 'navigateBack:ok' }
 }
 
-/** The user moved in the browser's history to the entry at `depth`. */
-function historyMoved(depth: number): void {
+/** The user moved in the browser's history to the entry at `depth` (`layer` sheets above its page). */
+function historyMoved(depth: number, layer: number): void {
   const target = depth + 1
+  if (target === stack.pages.length && layer < liveLayers()) {
+    closeLayersAbove(layer)
+    return
+  }
+  forgetLayers()
   if (target < stack.pages.length) popPages(stack.pages.length - target)
   else if (target > stack.pages.length) history?.replace(addressOf(currentPage()), stack.pages.length - 1)
+}
+
+/**
+ * The user opened an address in the tab (typed it, pasted a link, or
+ * followed a plain link): a tab route switches to its tab, any other
+ * route opens on top with its query as written, an unknown one on the
+ * placeholder page. The entry the browser added becomes the new page's.
+ */
+function addressEdited(address: string): void {
+  forgetLayers()
+  const url = `/${address.replace(/^\/+/, '')}`
+  const { route } = parseUrl(url)
+  if (isTabRoute(route)) {
+    // the added entry is one above the top page's
+    void showTab(route, stack.pages.length)
+    return
+  }
+  const page = createPage(url, true)
+  if (!page) return
+  pushPage(page, {})
+  history?.replace(page.address, stack.pages.length - 1)
+}
+
+// ---- sheets and popups above a page ----
+// An open sheet holds a history entry of its own above its page's, so the
+// browser's back button closes it first. When it closes by itself, the
+// entry is stepped back over; a move of the stack first takes away the
+// entries of the sheets still open.
+
+interface Layer {
+  close: () => void
+  /** Whether the layer's history entry is still there. */
+  entry: boolean
+}
+
+const layers: Layer[] = []
+
+function liveLayers(): number {
+  return layers.filter((layer) => layer.entry).length
+}
+
+/** Their entries are gone (the user moved past them): forget them. */
+function forgetLayers(): void {
+  for (const layer of layers) layer.entry = false
+}
+
+/** Steps back over the entries of open sheets before the stack moves. */
+function dropLayers(): void {
+  const count = liveLayers()
+  forgetLayers()
+  if (count > 0) history?.back(count)
+}
+
+function closeLayersAbove(kept: number): void {
+  while (liveLayers() > kept) {
+    const layer = [...layers].reverse().find((each) => each.entry) as Layer
+    layer.entry = false
+    try {
+      layer.close()
+    } catch (error) {
+      log.error('closing a sheet failed', error)
+    }
+  }
+}
+
+/**
+ * A sheet, popup or picker has opened above the page on top: the back
+ * button now closes it by `close`. Call the returned function once it has
+ * closed (by itself or by `close`).
+ */
+export function openLayer(close: () => void): () => void {
+  const layer: Layer = { close, entry: history !== null && stack.pages.length > 0 }
+  layers.push(layer)
+  if (layer.entry) history?.push(addressOf(currentPage()), stack.pages.length - 1, liveLayers())
+  return () => {
+    const at = layers.indexOf(layer)
+    if (at < 0) return
+    layers.splice(at, 1)
+    if (layer.entry) history?.back(1)
+  }
 }
 
 export function setNavigationBarTitle(title: string, page = currentPage()): void {
@@ -393,7 +527,7 @@ export function shareCard(event: ShareEvent, page = currentPage()): ShareCard | 
 
 /** Drops the named parameters from the query text of an address. */
 function withoutParams(address: string, names: readonly string[]): string {
-  const [path, search] = address.split('?', 2) as [string, string?]
+  const [path, search] = cutAtQuery(address)
   if (!search) return address
   const kept = search.split('&').filter((pair) => !names.includes(pair.split('=', 1)[0]))
   return kept.length ? `${path}?${kept.join('&')}` : path
@@ -414,7 +548,7 @@ export interface StartOptions {
  */
 export async function startRouter(adapter: HistoryAdapter, { launchOnly = [] }: StartOptions = {}): Promise<void> {
   history = adapter
-  adapter.listen(historyMoved)
+  adapter.listen(historyMoved, addressEdited)
   const address = withoutParams(adapter.address().replace(/^#?\/?/, ''), launchOnly)
   const { path } = splitAddress(address)
   const first = path && loaderFor(resolveRoute(`/${path}`)) ? address : entryRoute
@@ -428,6 +562,7 @@ export async function startRouter(adapter: HistoryAdapter, { launchOnly = [] }: 
 export function resetRouter(): void {
   clearStack(false)
   history = null
+  layers.splice(0)
   globalLoadHooks.splice(0)
   defaultShare = null
   readyWaiters.clear()

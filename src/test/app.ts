@@ -6,6 +6,7 @@ import PageHost from '../platform/PageHost.vue'
 import { currentPage, startRouter, type StartOptions } from '../platform/router'
 import { memoryHistory, type MemoryHistory } from '../platform/history'
 import { onScreen } from '../platform/feedback'
+import { popupLayers } from '../platform/popups'
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -18,7 +19,7 @@ export interface MountedApp {
 
 export async function mountApp(address = '', options: StartOptions = {}): Promise<MountedApp> {
   const pinia = getActivePinia()
-  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [] } })
+  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [], mixins: [popupLayers], stubs: { 'transition-group': false } } })
   const history = memoryHistory(address)
   await startRouter(history, options)
   await flushPromises()

@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
-import { useImagePicker } from '../platform/media'
+import { useAlbum, useImagePicker } from '../platform/media'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
 
@@ -47,6 +47,7 @@ afterEach(() => {
   pendingTimers.clear()
   resetRouter()
   useImagePicker()
+  useAlbum()
   // Vant keeps its toast container in the body between tests
   hideToast()
 })
