@@ -34,6 +34,7 @@ export interface PageHooks {
   pullDown: (() => void)[]
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
+  scroll: ((scrollTop: number) => void)[]
 }
 
 export interface PageInstance {
@@ -53,6 +54,16 @@ export interface PageInstance {
   transition: PageTransition
   /** Set by the page frame: whether the page's content is taller than its window. */
   fillsScreen?: () => boolean
+  /** Set by the page frame: scrolls its window to an offset or to an element of the page. */
+  scrollTo?: (target: PageScrollTarget) => void
+}
+
+export interface PageScrollTarget {
+  scrollTop?: number
+  /** An element of the page that comes to stand at the top of the window. */
+  element?: HTMLElement | null
+  /** ms; 0 jumps. */
+  duration?: number
 }
 
 /** The entrance of a page: a slide from the right, the short pop-in, or none. */
@@ -162,7 +173,7 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
@@ -513,6 +524,15 @@ export function withQuery(route: string, query: Record<string, string | number |
 
 export function reachBottom(page: PageInstance): void {
   run(page.hooks.reachBottom)
+}
+
+export function pageScrolled(page: PageInstance, scrollTop: number): void {
+  run(page.hooks.scroll, scrollTop)
+}
+
+/** Scrolls the window of a page (the one on top unless named). */
+export function pageScrollTo(target: PageScrollTarget, page = currentPage()): void {
+  page?.scrollTo?.(target)
 }
 
 /** The share card of the page on top: its own hook's, else the default. */
