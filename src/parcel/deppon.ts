@@ -143,6 +143,19 @@ export function checkBooking(form: DepponForm, productName: string): DepponCheck
   return { ok: true, request }
 }
 
+/** Minus and plus of the weight and the count: a press counts only while the result stays from 1 to below 500. */
+export function depponStep(value: string | number, by: 1 | -1): number | undefined {
+  const next = Number(value) + by
+  if (!Number.isFinite(next)) return undefined
+  if (by < 0 ? next < 1 : next >= maxWeightKg) return undefined
+  return Math.round(next * 1000) / 1000
+}
+
+/** The receiver's address book by page type: the warehouse list on type 2, the address book otherwise. */
+export function depponReceiverBook(type: unknown): string {
+  return sameValue(type, 2) ? '/subpages/pages/member/get-address/get-address?type=2' : '/subpages/pages/member/address/address?type=2'
+}
+
 // ---- the booking without sign-in -----------------------------------------
 
 export interface NologinPayload {
