@@ -1,6 +1,7 @@
 // Carrier quotes: one carrier per "/order/extselcom" call, priced from the
 // fixture tariffs; the placeholder carriers, the logo row, the carrier
 // notices and the carry-upstairs fee.
+import { chinaTime } from '../clock'
 import { readFileSync } from 'node:fs'
 import { fail, ok, type Routes } from '../protocol'
 
@@ -55,8 +56,8 @@ function chargeableKg(fields: Record<string, string>, product: Product): number 
 }
 
 function arriveDate(days: number): string {
-  const date = new Date(Date.now() + days * 86_400_000)
-  return `${date.getMonth() + 1}月${date.getDate()}日`
+  const date = chinaTime(Date.now() + days * 86_400_000)
+  return `${date.month}月${date.day}日`
 }
 
 function offer(code: string, carrier: Carrier, product: Product, fields: Record<string, string>, origin: string) {

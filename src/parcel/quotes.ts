@@ -206,6 +206,8 @@ export interface QuoteStepOptions {
 export function quoteSteps(page: QuotePage, options: QuoteStepOptions) {
   const twin = options.twin ?? false
   const rounds = new QuoteRounds()
+  /** The product of a round that failed in transport, kept until a later round is sent. */
+  let failedRound: { prev: string } | null = null
 
   function clearChoice(): void {
     page.expressInfo = ''
@@ -242,12 +244,19 @@ export function quoteSteps(page: QuotePage, options: QuoteStepOptions) {
       record.sendStartTime = date
     }
     const chosenBefore = page.expressInfo
+    failedRound = null
     const outcome = await quoteAllCarriers(record, configuredCarriers(), { rounds })
+    if (outcome.kind === 'failed') failedRound = { prev }
     if (outcome.kind === 'empty') page.pdt_list = []
     if (outcome.kind !== 'offers') return
     const ordered = orderByPrice(outcome.offers)
     if (twin) log.log('offers by price', ordered)
     land(ordered, prev === '', chosenBefore)
+  }
+
+  /** After a round that failed in transport the form quotes again (the next show, for one). */
+  function requoteAfterFailure(): void {
+    if (failedRound) void dblargeApi(failedRound.prev)
   }
 
   function defaultExpress(): void {
@@ -300,7 +309,7 @@ export function quoteSteps(page: QuotePage, options: QuoteStepOptions) {
     })
   }
 
-  return { dblargeApi, defaultExpress, getexplogo, getOrderInformation, upstairsFeeFunc }
+  return { dblargeApi, requoteAfterFailure, defaultExpress, getexplogo, getOrderInformation, upstairsFeeFunc }
 }
 
 export type QuoteSteps = ReturnType<typeof quoteSteps>

@@ -161,6 +161,7 @@ describe('booking without sign-in', () => {
     await until(() => expect(posts.to('/order/createNologin')).toHaveLength(1))
     expect(posts.last('/order/createNologin')).not.toHaveProperty('deliveryType')
     expect(posts.last('/order/createNologin')!.invite_id).toBe('')
+    await until(() => expect(currentPage()?.route).toBe('subpages/pages/deppon/order-result'))
   })
 
   it('refuses a weight over the product limit on a type other than 5, and ignores taps while a booking is out', async () => {
