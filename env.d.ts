@@ -11,6 +11,15 @@ interface ImportMetaEnv {
   readonly VITE_APP_DISPLAY_NAME?: string
   readonly VITE_SERVICE_LANDLINE?: string
   readonly VITE_CAR_EXPRESS_URL?: string
+  readonly VITE_WITHDRAW_SITE_URL?: string
+  readonly VITE_IMAGE_HOSTS?: string
+  readonly VITE_BUSINESS_PHONE?: string
+  readonly VITE_KUAYUE_HOTLINE?: string
+  readonly VITE_SXJD_HOTLINE?: string
+  readonly VITE_CNSD_HOTLINE?: string
+  readonly VITE_BEST_HOTLINE?: string
+  readonly VITE_PAY_MINI_APP_IDS?: string
+  readonly VITE_IMAGE_STORE_ROOT?: string
 }
 
 interface ImportMeta {

@@ -8,7 +8,7 @@ import { Faults, parseFaultRequest, replacesBody, type Fault } from './faults'
 import { boundaryOf, parseMultipart } from './multipart'
 import { fail, type Routes } from './protocol'
 import { State } from './state'
-import { staticFile } from './static'
+import { outsidePage, staticFile } from './static'
 import { pictureSvg } from './pictures'
 
 export type { Fault } from './faults'
@@ -34,6 +34,10 @@ export interface StandIn {
   clearFaults(): void
   smsCode(mobile: string): string | undefined
   expireToken(token: string): void
+  /** Serves the tenant of `pf` with these configuration fields; a null field is left out. */
+  configure(pf: string, fields: Record<string, unknown>): void
+  /** Every tenant's configuration as its fixture has it. */
+  restoreConfig(): void
   close(): Promise<void>
 }
 
@@ -93,6 +97,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const state = new State()
   const faults = new Faults()
   const routes: Routes = await loadRoutes()
+  const fixtureConfigs = new Map(state.tenants.map((tenant) => [tenant, { ...tenant.config }]))
+  const configure = (pf: string, fields: Record<string, unknown>) => {
+    const config = state.tenantFor(pf).config as Record<string, unknown>
+    for (const [field, value] of Object.entries(fields)) {
+      if (value === null) delete config[field]
+      else config[field] = value
+    }
+  }
+  const restoreConfig = () => {
+    for (const [tenant, config] of fixtureConfigs) tenant.config = { ...config }
+  }
   let origin = ''
   const log = (line: string) => {
     if (opts.log) console.log(`[standin] ${line}`)
@@ -117,6 +132,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         ? { status: 200, reply: { code: fault.code ?? '0', msg: fault.msg ?? '', data: fault.data ?? null } }
         : await dispatch({ routes, state, origin, log }, call)
     log(`${path} pf=${call.fields.pf ?? ''} → ${String(reply.code)} ${reply.msg}`)
+    if (fault?.dropAnswer) {
+      req.socket.destroy()
+      return
+    }
     sendJson(res, fault?.status ?? status, reply)
   }
 
@@ -128,6 +147,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (action === 'POST /__standin/reset') {
       faults.clear()
+      restoreConfig()
       return sendJson(res, 200, { ok: true })
     }
     const body = req.method === 'POST' ? parseJson(await readBody(req)) : undefined
@@ -140,10 +160,30 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         return sendJson(res, 400, { ok: false, error: (error as Error).message })
       }
     }
+    if (action === 'POST /__standin/config') {
+      const { pf, fields } = (body ?? {}) as { pf?: unknown; fields?: unknown }
+      if (!fields || typeof fields !== 'object' || Array.isArray(fields)) {
+        return sendJson(res, 400, { ok: false, error: '`fields` must be a record' })
+      }
+      configure(typeof pf === 'string' ? pf : '', fields as Record<string, unknown>)
+      return sendJson(res, 200, { ok: true })
+    }
     if (action === 'POST /__standin/expire') {
       const token = (body as { token?: unknown } | undefined)?.token
       if (typeof token !== 'string') return sendJson(res, 400, { ok: false, error: '`token` must be a text' })
       state.expireToken(token)
+      return sendJson(res, 200, { ok: true })
+    }
+    if (action === 'POST /__standin/user') {
+      // browser tests set up a user's record (a VIP, a balance) by mobile
+      const { mobile, ...patch } = (body ?? {}) as Record<string, unknown>
+      const user = typeof mobile === 'string' ? state.users.get(mobile) : undefined
+      if (!user) return sendJson(res, 404, { ok: false, error: 'no user of that mobile' })
+      for (const [key, value] of Object.entries(patch)) {
+        if (key in user && typeof value === typeof (user as unknown as Record<string, unknown>)[key]) {
+          ;(user as unknown as Record<string, unknown>)[key] = value
+        }
+      }
       return sendJson(res, 200, { ok: true })
     }
     sendJson(res, 404, { ok: false, error: `no control ${action}` })
@@ -157,6 +197,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (stored) return send(res, 200, stored.contentType, stored.data, head)
     } else if (path.startsWith('/cdn/')) {
       return send(res, 200, 'image/svg+xml', pictureSvg(path), head)
+    } else if (path === '/outside/withdraw') {
+      return send(res, 200, 'text/html; charset=utf-8', outsidePage('提现', url.searchParams), head)
     } else if (opts.staticDir) {
       const file = await staticFile(opts.staticDir, path)
       if (file) return send(res, 200, file.contentType, file.data, head)
@@ -210,6 +252,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     clearFaults: () => faults.clear(),
     smsCode: (mobile) => state.smsCodes.get(mobile)?.code,
     expireToken: (token) => state.expireToken(token),
+    configure,
+    restoreConfig,
     close: () =>
       new Promise<void>((closed, failed) => {
         server.close((error) => (error ? failed(error) : closed()))

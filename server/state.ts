@@ -36,6 +36,10 @@ export interface User {
   balanceFen: number
   vipMoneyFen: number
   item_id: string
+  /** Wallet: the frozen part of the balance, unpaid platform charges and the outside site's key. */
+  frozenFen: number
+  arrearsFen: number
+  swop: string
   /** What the first sign-in brought along: inviter, channel and source fields. */
   attribution: Record<string, string>
   createdAt: number
@@ -163,6 +167,9 @@ export class State {
         balanceFen: 0,
         vipMoneyFen: 0,
         item_id: '',
+        frozenFen: 0,
+        arrearsFen: 0,
+        swop: `sw${id}`,
         attribution,
         createdAt: this.now(),
       }

@@ -27,6 +27,10 @@ function userInfo(user: User, brand: string) {
     vip_money: yuan(user.vipMoneyFen),
     money: yuan(user.balanceFen),
     item_id: user.item_id,
+    withdraw: yuan(user.frozenFen),
+    arrears: yuan(user.arrearsFen),
+    can_withdraw: yuan(Math.max(0, user.balanceFen - user.arrearsFen)),
+    swop: user.swop,
   }
 }
 

@@ -2,6 +2,13 @@
 // file ships inside the client.
 const env = import.meta.env
 
+function listOf(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+}
+
 function withoutTrailingSlash(text: string): string {
   return text.replace(/\/+$/, '')
 }
@@ -13,6 +20,8 @@ export const settings = {
   appId: env.VITE_APP_ID || '2021004100000001',
   /** Root of the remote image assets ("assets/img/cz/close-btn.png" lives under it). */
   assetRoot: withoutTrailingSlash(env.VITE_ASSET_ROOT || '/cdn'),
+  /** Root of the stored pictures ("app/skin/empty.png" lives under it). */
+  imageStoreRoot: withoutTrailingSlash(env.VITE_IMAGE_STORE_ROOT || '/cdn'),
   /** The service hotline shown when the tenant configures none. */
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-820-5050',
   /** Id of the payment program whose return data the app acts on. */
@@ -27,6 +36,26 @@ export const settings = {
   serviceLandline: env.VITE_SERVICE_LANDLINE || '【客服座机】',
   /** The partner car-transport web page; the web-view page adds the user's invite code to it. */
   carExpressUrl: env.VITE_CAR_EXPRESS_URL || 'https://car.cenzhou.example/h5/index.html',
+  /** The outside withdrawal site of SaaS tenants (https); the page adds the user's keys to it. */
+  withdrawSiteUrl: env.VITE_WITHDRAW_SITE_URL || 'https://cash.cenzhou.example/withdraw',
+  /** Hosts that poster and template pictures are fetched from, comma-separated. */
+  imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
+  /** The operator's business phone in the commission rules. */
+  businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
+  /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
+  developmentBuild: !!env.DEV,
+  /** Carriers' service hotlines, named in their insurance and claims terms. */
+  carrierHotlines: {
+    KUAYUE: env.VITE_KUAYUE_HOTLINE || '95324',
+    BEST: env.VITE_BEST_HOTLINE || '【百世快运客服电话】',
+    SXJD: env.VITE_SXJD_HOTLINE || '【顺心捷达客服电话】',
+    CNSD: env.VITE_CNSD_HOTLINE || '【菜鸟速递客服电话】',
+  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD', string>,
+  /** The programs an order's "支付运费" may open (comma-separated ids); none by default. */
+  payMiniAppIds: (env.VITE_PAY_MINI_APP_IDS || '')
+    .split(',')
+    .map((id: string) => id.trim())
+    .filter(Boolean),
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
@@ -34,4 +63,25 @@ export const settings = {
 /** Address of a remote image asset under the asset root. */
 export function assetUrl(path: string): string {
   return `${settings.assetRoot}/${path.replace(/^\/+/, '')}`
+}
+
+// the stand-in answers on this machine over plain http during development and tests
+const developmentHosts = new Set(['localhost', '127.0.0.1'])
+
+/** Whether a remote file may be fetched: https from one of the hosts, or any address on this machine. */
+export function isAllowedFileUrl(address: unknown, hosts: readonly string[]): boolean {
+  if (typeof address !== 'string' || !address) return false
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  if (developmentHosts.has(url.hostname)) return url.protocol === 'http:' || url.protocol === 'https:'
+  return url.protocol === 'https:' && hosts.includes(url.hostname)
+}
+
+/** Address of a stored picture under the image-store root. */
+export function storeImageUrl(path: string): string {
+  return `${settings.imageStoreRoot}/${path.replace(/^\/+/, '')}`
 }

@@ -261,13 +261,14 @@ describe('placeholders, logos, notices and the upstairs fee', () => {
     const { page, steps } = bigItemForm()
     page.expressInfo = { name: 'KUAYUE', channel: '1', transportType: 'KY_LAND' }
     steps.getOrderInformation()
-    await settle(50)
-    expect([page.noticeListTitle, page.noticeList.length, page.noticeHeight]).toEqual(['跨越速运', 2, 'noticeHeight'])
+    await vi.waitFor(() => expect([page.noticeListTitle, page.noticeList.length, page.noticeHeight]).toEqual(['跨越速运', 2, 'noticeHeight']))
     standIn.server.fault('/other/getOrderInformation', { delayMs: 100, times: 1 })
     page.expressInfo = { name: 'BEST', channel: '1', transportType: 'BEST_LTL' }
     steps.getOrderInformation()
     page.expressInfo = { name: 'JD', channel: '2', transportType: 'JD_TH' }
     steps.getOrderInformation()
+    await vi.waitFor(() => expect(page.noticeListTitle).toBe('京东快递'))
+    // the slowed answer about the earlier carrier arrives after and changes nothing
     await settle(200)
     expect(page.noticeListTitle).toBe('京东快递')
   })

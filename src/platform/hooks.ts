@@ -2,7 +2,7 @@
 // registers on the page the component belongs to; a component that leaves
 // before its page takes its hooks along.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { PageHooks, PageInstance, Query, ShareCard, ShareEvent } from './router'
+import type { PageHooks, PageInstance, Query, ShareCard, ShareEvent, TimelineCard } from './router'
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('page')
 
@@ -29,3 +29,5 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)
+export const onPageScroll = (hook: (scrollTop: number) => void) => register('scroll', hook)
+export const onShareTimeline = (hook: () => TimelineCard) => register('shareTimeline', hook)

@@ -3,6 +3,7 @@
 // the upload reads back through `fileForPath`.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { downloadFile } from './http'
 
 export interface ChosenImages {
   tempFilePaths: string[]
@@ -66,14 +67,37 @@ export function previewImage(urls: string[], current = 0): void {
   showImagePreview({ images: urls, startPosition: current, closeable: true })
 }
 
+export type AlbumAnswer = { ok: true } | { ok: false; errMsg: string }
+type AlbumSaver = (path: string) => Promise<AlbumAnswer>
+
 /** Saving to the album is a download in the browser. */
-export function saveImageToPhotosAlbum(url: string): { ok: true } {
+function browserAlbum(path: string): Promise<AlbumAnswer> {
   const link = document.createElement('a')
-  link.href = url
-  link.download = url.split('/').pop() || 'image'
+  link.href = path
+  link.download = path.split('/').pop() || 'image'
   link.rel = 'noopener'
   link.click()
-  return { ok: true }
+  return Promise.resolve({ ok: true })
+}
+
+let album: AlbumSaver = browserAlbum
+
+/** Tests put an album of their own in place (one that refuses, one that records). */
+export function useAlbum(next: AlbumSaver = browserAlbum): void {
+  album = next
+}
+
+/** Saves a local image file (from `getImageFile`) to the photo album. */
+export function saveImageToPhotosAlbum(path: string): Promise<AlbumAnswer> {
+  return album(path)
+}
+
+/** Image information with the picture downloaded to a local file, whose address `path` is. */
+export async function getImageFile(src: string): Promise<{ ok: true; path: string } | { ok: false; errMsg: string }> {
+  const result = await downloadFile(src)
+  if (!result.ok) return { ok: false, errMsg: result.failure.errMsg }
+  if (result.answer.statusCode >= 400) return { ok: false, errMsg: `getImageInfo:fail status ${result.answer.statusCode}` }
+  return { ok: true, path: String(result.answer.data) }
 }
 
 export function getImageInfo(src: string): Promise<{ ok: true; width: number; height: number } | { ok: false; errMsg: string }> {

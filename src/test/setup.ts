@@ -3,12 +3,13 @@
 import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStorageBackend } from '../platform/storage'
+import { useStorageBackend, useTabStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
-import { useImagePicker } from '../platform/media'
+import { useAlbum, useImagePicker } from '../platform/media'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
+import { resetTabBar } from '../platform/tabBar'
 
 enableAutoUnmount(afterEach)
 
@@ -37,6 +38,7 @@ globalThis.clearTimeout = ((id: TimerId) => {
 
 beforeEach(() => {
   useStorageBackend()
+  useTabStorageBackend()
   setActivePinia(createPinia())
   useHost(browserHost(''))
   resetGate()
@@ -46,7 +48,9 @@ afterEach(() => {
   for (const id of pendingTimers) realClearTimeout(id)
   pendingTimers.clear()
   resetRouter()
+  resetTabBar()
   useImagePicker()
+  useAlbum()
   // Vant keeps its toast container in the body between tests
   hideToast()
 })

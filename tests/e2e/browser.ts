@@ -57,6 +57,22 @@ export async function openApp(browser: Browser, address = '', { consented = true
   return page
 }
 
+/** A phone-sized page at an address of the app, with a sign-in stored as the sign-in page stores it. */
+export async function openSignedIn(browser: Browser, address: string, session: { token: string; user_id: number }): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await acceptTerms(context)
+  await context.addInitScript(
+    ([token, userId]) => {
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('userId', JSON.stringify(userId))
+    },
+    [session.token, session.user_id] as const,
+  )
+  const page = await context.newPage()
+  await page.goto(`${appUrl()}/#/${address}`)
+  return page
+}
+
 /** Tells the stand-in to answer a path differently. */
 export async function fault(path: string, options: Record<string, unknown>): Promise<void> {
   await fetch(`${appUrl()}/__standin/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) })
@@ -100,8 +116,8 @@ export async function goTo(page: Page, address: string): Promise<void> {
   await expect.poll(() => activeRoute(page)).toBe(address.split('?')[0])
 }
 
-/** Signs a mobile in on the SMS sign-in page, which must be on top; lands on the home tab. */
-export async function signIn(page: Page, mobile: string): Promise<void> {
+/** Signs a mobile in on the SMS sign-in page, which must be on top; lands on the home tab unless told where. */
+export async function signIn(page: Page, mobile: string, landsOn = 'pages/index/index'): Promise<void> {
   const form = page.locator('.page-frame[data-route="pages/login/login-app"]')
   await form.locator('.login__mobile input').fill(mobile)
   await form.getByText('发送验证码').click()
@@ -109,7 +125,7 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await form.locator('.login__code input').fill(await smsCode(mobile))
   await form.locator('.login__agree').click()
   await form.getByText('登录/注册').click()
-  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe(landsOn)
 }
 
 /** Adds the sender 李娜 (浙江省杭州市西湖区) in the address book. */

@@ -65,7 +65,7 @@ describe('the pay-code dialog', () => {
   it('keeps the dialog open on a refused code', async () => {
     const { wrapper } = await openDialog()
     await typeAndSubmit(wrapper, '000000')
-    expect(toastText()).toBe('验证码错误')
+    await vi.waitFor(() => expect(toastText()).toBe('验证码错误'))
     expect(wrapper.emitted('change')).toBeUndefined()
     expect(shown()).toBe(true)
   })

@@ -92,7 +92,7 @@ export const faultRows: FaultRow[] = [
     },
     seed: addReceiver,
     prepare: async (app) => void (await waitUntil(() => bookOpen(app))),
-    done: (app) => !texts(app, '.address-card__name').includes('王强'),
+    done: () => toastLog.includes('删除成功'),
   },
   {
     page: 'subpages/pages/member/address-direct/address-direct?type=2',
@@ -146,6 +146,14 @@ export const faultRows: FaultRow[] = [
       if (!app.top()?.querySelector('.login__agree .van-checkbox__icon--checked')) await tap(app, '.login__agree')
     },
     done: () => db.get('userToken') !== undefined,
+  },
+  // the home tab
+  {
+    page: 'pages/index/index',
+    path: '/other/banner',
+    trigger: 'open',
+    signedIn: false,
+    done: (app) => (app.top()?.querySelectorAll('.banner-section__picture').length ?? 0) > 0,
   },
   // the parcel order page
   {
