@@ -14,6 +14,7 @@ import { onLaunched } from '../../gate'
 import type { CarrierSteps } from '../../parcel/carrierRules'
 import { isSet, isVip, sameAddress } from '../../parcel/rules'
 import type { AddressInfo, DeliveryPage, ExpressInfo, MaintenanceNotice } from '../../parcel/types'
+import { dropCouponChoice } from '../../parcel/couponHandOff'
 import { copiedOrder, defaultSenderOf, jsonText, pageTypeOf, pageTypeSetup, requotesOnHandOff, type TypeContext } from './delivery.rules'
 import type { DeliveryVariant } from './delivery.variants'
 
@@ -162,8 +163,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
     page.payload.smail_id = stored ? (stored.id ?? '') : ''
     page.couponInfo = ''
     page.payload.coupon_code = ''
-    db.del('activeCoupon')
-    db.del('activeCouponIndex')
+    dropCouponChoice()
     page.noticeListTitle = ''
     page.noticeList = []
     page.noticeHeight = ''
@@ -260,8 +260,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   function leavePage(): void {
     db.del('sendAddr')
     db.del('receiptAddr')
-    db.del('activeCoupon')
-    db.del('activeCouponIndex')
+    dropCouponChoice()
   }
 
   return { loadPage, showPage, leavePage }
