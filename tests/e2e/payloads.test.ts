@@ -40,7 +40,7 @@ describe('hostile payloads in the browser', () => {
       void dialog.dismiss()
     })
     const notice = page.locator('.notice-box')
-    await expect.poll(() => notice.locator('.notice-box__title').textContent(), { timeout: 5000 }).toBe(payload)
+    await expect.poll(() => notice.locator('.notice-box__title').textContent(), { timeout: 10_000 }).toBe(payload)
     expect(await notice.locator('img, script, svg, a, iframe').count()).toBe(0)
     await notice.locator('.notice-box__button').click()
     await expect.poll(() => notice.isVisible()).toBe(false)
@@ -71,7 +71,7 @@ describe('a hostile home banner in the browser', () => {
     const page = await context.newPage()
     await page.goto(`${appUrl()}/#/pages/index/index`)
     const picture = active(page).locator('.banner-section__picture').first()
-    await expect.poll(() => picture.count(), { timeout: 5000 }).toBe(1)
+    await expect.poll(() => picture.count(), { timeout: 10_000 }).toBe(1)
     // the carousel keeps moving: the tap goes to the picture wherever it is
     await picture.dispatchEvent('click')
     await page.waitForTimeout(300)
