@@ -155,6 +155,13 @@ export const faultRows: FaultRow[] = [
     signedIn: false,
     done: (app) => (app.top()?.querySelectorAll('.banner-section__picture').length ?? 0) > 0,
   },
+  // the wallet
+  {
+    page: 'subpages/pages/member/remain/remain',
+    path: '/balance/mybalance',
+    trigger: 'open',
+    done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
+  },
   // the parcel order page
   {
     page: 'pages/delivery/delivery?type=1',
