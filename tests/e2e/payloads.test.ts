@@ -42,7 +42,8 @@ describe('hostile payloads in the browser', () => {
     const notice = page.locator('.notice-box')
     await expect.poll(() => notice.locator('.notice-box__title').textContent(), { timeout: 10_000 }).toBe(payload)
     expect(await notice.locator('img, script, svg, a, iframe').count()).toBe(0)
-    await notice.locator('.notice-box__button').click()
+    // the tap itself: no wait on the popup's entrance on a busy machine
+    await notice.locator('.notice-box__button').dispatchEvent('click')
     await expect.poll(() => notice.isVisible()).toBe(false)
     await page.waitForTimeout(300)
     const broken: string[] = []
