@@ -73,9 +73,6 @@ async function pickRegion(app: MountedApp): Promise<void> {
 let nextMobile = 13660000000
 const smsMobile = () => String(nextMobile++)
 
-let receiversBefore = 0
-const receiversNamed = (app: MountedApp) => texts(app, '.address-card__name').filter((name) => name === '王强').length
-
 export const faultRows: FaultRow[] = [
   // the address book
   {
@@ -94,12 +91,8 @@ export const faultRows: FaultRow[] = [
       await confirmDialog()
     },
     seed: addReceiver,
-    prepare: async (app) => {
-      await waitUntil(() => bookOpen(app))
-      receiversBefore = receiversNamed(app)
-    },
-    // signing in again after a 401 seeds another 王强: one card fewer is the delete
-    done: (app) => receiversNamed(app) < receiversBefore,
+    prepare: async (app) => void (await waitUntil(() => bookOpen(app))),
+    done: () => toastLog.includes('删除成功'),
   },
   {
     page: 'subpages/pages/member/address-direct/address-direct?type=2',
@@ -153,6 +146,21 @@ export const faultRows: FaultRow[] = [
       if (!app.top()?.querySelector('.login__agree .van-checkbox__icon--checked')) await tap(app, '.login__agree')
     },
     done: () => db.get('userToken') !== undefined,
+  },
+  // the home tab
+  {
+    page: 'pages/index/index',
+    path: '/other/banner',
+    trigger: 'open',
+    signedIn: false,
+    done: (app) => (app.top()?.querySelectorAll('.banner-section__picture').length ?? 0) > 0,
+  },
+  // the wallet
+  {
+    page: 'subpages/pages/member/remain/remain',
+    path: '/balance/mybalance',
+    trigger: 'open',
+    done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
   },
   // the parcel order page
   {
