@@ -107,8 +107,8 @@ export function getLocation(): Promise<({ ok: true } & Position) | { ok: false; 
 
 /**
  * Opens a web address in a new browser window. The address comes from the
- * server, so only http and https addresses open, and the new window gets
- * no handle back to this one.
+ * server, so only https addresses open, and the new window gets no handle
+ * back to this one.
  */
 export function openWindow(url: string): DeviceAnswer {
   let address: URL
@@ -117,7 +117,7 @@ export function openWindow(url: string): DeviceAnswer {
   } catch {
     return { ok: false, errMsg: 'openWindow:fail invalid url' }
   }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
+  if (address.protocol !== 'https:') {
     return { ok: false, errMsg: 'openWindow:fail invalid url' }
   }
   globalThis.open?.(address.href, '_blank', 'noopener,noreferrer')
