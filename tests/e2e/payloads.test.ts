@@ -29,7 +29,8 @@ describe('hostile payloads in the browser', () => {
     // the stand-in is shared by the browser tests: the notice goes to this test's user alone
     const userId = String(990_000 + Math.floor(Math.random() * 9999))
     await fault(`/other/defendpop?user_id=${userId}`, { code: '1', msg: '', data: { title: payload, content: payload, url: route, status: 0 }, times: 1 })
-    const page = await openApp(browser, '')
+    // opened on a page that asks for no notice: the home tab would take this user's notice itself
+    const page = await openApp(browser, 'suapages/pages/agreement/agreement?type=fwzn')
     await page.evaluate((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
     await page.evaluate(() => {
       location.hash = '#/pages/delivery/delivery?type=1'
