@@ -43,3 +43,5 @@ export function providePageOperation(name: string, operation: (...args: never[])
     page.operations = rest
   })
 }
+/** The page is asked to load its data again, without a query; only data is fetched, no field is reset. */
+export const onRefresh = (hook: () => void) => register('refresh', hook)

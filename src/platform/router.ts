@@ -39,6 +39,8 @@ export interface PageHooks {
   scroll: ((scrollTop: number) => void)[]
   /** Sharing to the timeline: a title, and the query of the page it opens. */
   shareTimeline: (() => TimelineCard)[]
+  /** Runs when a page that went away asks the page now on top to load its data again. */
+  refresh: (() => void)[]
 }
 
 export interface TimelineCard {
@@ -176,7 +178,7 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [], shareTimeline: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [], shareTimeline: [], refresh: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
@@ -399,6 +401,12 @@ export function navigateBack(delta = 1): NavResult {
   }
   history?.back(count)
   return { ok: true, errMsg: 'navigateBack:ok' }
+}
+
+/** Asks the page on top to load its data again (after a page above it went away). */
+export function refreshTop(): void {
+  const top = currentPage()
+  if (top?.mounted) run(top.hooks.refresh)
 }
 
 /** The user moved in the browser's history to the entry at `depth` (`layer` sheets above its page). */
