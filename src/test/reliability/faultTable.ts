@@ -196,6 +196,27 @@ export const faultRows: FaultRow[] = [
     trigger: 'open',
     done: (app) => (app.top()?.querySelectorAll('img[src*="/express/"]').length ?? 0) > 0,
   },
+  // the member centre
+  {
+    page: 'subpages/pages/member/coupon/coupon?status=1',
+    path: '/coupon2/myCoupon',
+    trigger: 'open',
+    done: (app) => texts(app, '.coupon-card__name').includes('无门槛3元券'),
+  },
+  {
+    page: 'subpages/pages/member/suggest/suggest',
+    path: '/other/addopinion',
+    once: true,
+    trigger: (app) => tap(app, '.suggest__submit'),
+    typed: { '.suggest__content': '寄件后一直没有人来取件', '.suggest__contact': 'kf@example.com' },
+    done: () => toastLog.includes('提交成功，感谢您的反馈'),
+  },
+  {
+    page: 'subpages/pages/integral/integral-detail',
+    path: '/points/list',
+    trigger: 'open',
+    done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
+  },
 ]
 
 let toastLog: string[] = []
