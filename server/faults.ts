@@ -13,6 +13,8 @@ export interface Fault {
   delayMs?: number
   /** Destroy the socket without answering. */
   drop?: boolean
+  /** Handle the call, then destroy the socket: the server acted, its answer is lost. */
+  dropAnswer?: boolean
   /** How many calls it applies to; every call when absent. */
   times?: number
 }
@@ -71,6 +73,7 @@ const optional = {
   raw: (v: unknown) => typeof v === 'string',
   delayMs: (v: unknown) => typeof v === 'number' && v >= 0,
   drop: (v: unknown) => typeof v === 'boolean',
+  dropAnswer: (v: unknown) => typeof v === 'boolean',
   times: (v: unknown) => Number.isInteger(v) && (v as number) > 0,
 } satisfies Record<keyof Fault, (v: unknown) => boolean>
 

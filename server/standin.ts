@@ -117,6 +117,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         ? { status: 200, reply: { code: fault.code ?? '0', msg: fault.msg ?? '', data: fault.data ?? null } }
         : await dispatch({ routes, state, origin, log }, call)
     log(`${path} pf=${call.fields.pf ?? ''} → ${String(reply.code)} ${reply.msg}`)
+    if (fault?.dropAnswer) {
+      req.socket.destroy()
+      return
+    }
     sendJson(res, fault?.status ?? status, reply)
   }
 

@@ -6,6 +6,7 @@ import App from './App.vue'
 import { startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
 import { popupLayers } from './platform/popups'
+import { keepingTabParam } from './platform/tabAddress'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
@@ -19,4 +20,5 @@ app.mount('#app')
 // nothing is sent before the user has accepted the agreement and the privacy policy
 void whenConsented().then(startApp)
 // the launch hook has read the encrypted number; it leaves the address bar
-void startRouter(browserHistory(), { launchOnly: ['encmob'] })
+// a reload of the tab opens the edition it was launched in
+void startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })

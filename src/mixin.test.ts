@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { captureEntryParams, copyData, installMixin, openMsg, shareCardForPage, useMixin } from './mixin'
 import { useStore } from './store'
-import { db } from './config/db'
+import { consentKey, db, tabDb } from './config/db'
 import { mountApp, settle, toastText } from './test/app'
 import { useStandIn } from './test/standin'
 import { events } from './test/fixtures/events'
@@ -242,6 +242,30 @@ describe('tenant configuration and the gate', () => {
     await lastEvent(`pages/index/index:open::${cleared ? 'no-user' : 'user'}`)
     expect(db.get('userToken')).toBe(cleared ? '' : 'tok')
     expect(db.get('order_pet')).toEqual(cleared ? '' : { remark: '轻放' })
+  })
+
+  it('keeps the consent record and the edition when another brand clears storage', async () => {
+    db.set(consentKey, '1')
+    db.set('userToken', 'tok')
+    db.set('userInfo', { id: 3, brand: '1' })
+    standIn.server.fault('/home/index', { code: '1', data: { brand: '0' } })
+    await mountApp('pages/index/index?pf=qinghe')
+    await lastEvent('pages/index/index:open:qinghe:no-user')
+    expect([db.get(consentKey), db.get('pf'), db.get('userToken')]).toEqual(['1', 'qinghe', ''])
+  })
+
+  it('opens the tab’s edition at a launch whose address names none, and another entry link switches it', async () => {
+    tabDb.set('pf', 'qinghe')
+    db.set('userToken', 'tok')
+    db.set('userInfo', { id: 3, brand: '1' })
+    await mountApp('pages/index/index')
+    await until(() => expect(useStore().configindex?.pf).toBe('qinghe'))
+    expect(configRequests().map((fields) => fields.pf)).toEqual(['qinghe'])
+    expect(db.get('userToken')).toBe('tok')
+
+    await navigateTo('/pages/delivery/delivery?pf=ryz')
+    await until(() => expect(useStore().configindex?.pf).toBe('ryz'))
+    expect(tabDb.get('pf')).toBe('ryz')
   })
 
   it('clears nothing when no user record is stored', async () => {

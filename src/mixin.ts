@@ -6,7 +6,7 @@ import { computed } from 'vue'
 import { useStore, type ConfigIndex } from './store'
 import { sameValue } from './config/values'
 import { api, type ApiReply } from './config/api'
-import { db, storedRecord, storedText } from './config/db'
+import { db, storedRecord, storedText, tabDb } from './config/db'
 import { errorToShow, successToShow } from './config/common'
 import { isResolve } from './gate'
 import { currentPage, onGlobalLoad, setDefaultShare, type PageInstance, type Query, type ShareCard, type ShareEvent } from './platform/router'
@@ -113,8 +113,11 @@ export function captureEntryParams(query: Query): void {
   if (query.user_id) found.inviter = query.user_id
   if (query.source) db.set('source', query.source)
   if (found.inviter) db.set('shareId', found.inviter)
+  // a launch without a channel (a reload, a page opened by address) keeps the tab's edition
+  if (!found.channel && !store.pf) found.channel = tabDb.get('pf')
   if (found.channel && found.channel !== 'undefined') {
     db.set('pf', found.channel)
+    tabDb.set('pf', found.channel)
     store.pf = found.channel
   }
   if (query.share_vip_user_id) db.set('shareVipUserId', query.share_vip_user_id)

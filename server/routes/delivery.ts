@@ -1,6 +1,7 @@
 // The parcel order page's own calls: page texts, the maintenance notice,
 // pickup days and slots, and an earlier order to order again.
 import { readFileSync } from 'node:fs'
+import { chinaTime, type ChinaTime } from '../clock'
 import { fail, ok, type Routes } from '../protocol'
 
 interface DeliveryFixture {
@@ -17,8 +18,8 @@ const fixture = JSON.parse(
 const dayWords = ['今天', '明天', '后天']
 
 /** Today offers only the slots that have not started yet; a day without slots is left out. */
-function pickupDays(now: Date): { key: number; name: string; children: string[] }[] {
-  const hour = now.getHours()
+function pickupDays(now: ChinaTime): { key: number; name: string; children: string[] }[] {
+  const hour = now.hour
   return dayWords
     .map((name, key) => ({
       key,
@@ -36,7 +37,7 @@ export const routes: Routes = {
   '/other/yuyuetime': (ctx) => {
     ctx.requireUser()
     if (ctx.fields.express_code !== '整车' && !ctx.fields.sender_province) return fail('请先选择寄件地址')
-    return ok(pickupDays(new Date(ctx.state.now())))
+    return ok(pickupDays(chinaTime(ctx.state.now())))
   },
 
   '/order/copy': (ctx) => {

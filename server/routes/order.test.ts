@@ -62,6 +62,30 @@ describe('order creation and the order list', () => {
     expect(String(list.data.list![0].mailNo)).toMatch(/^JDVA\d{10}$/)
   })
 
+  it('stores one order for repeated posts of one attempt, and a new one for another attempt', async () => {
+    const first = await order({ request_id: 'tap-1' })
+    const again = await order({ request_id: 'tap-1' })
+    expect(again).toMatchObject({ code: '1', data: { order_id: first.data.order_id } })
+    await order({ request_id: 'tap-2' })
+    const list = await post('/order/list', { token, page: 1, limit: 10 })
+    expect(list.data.list).toHaveLength(2)
+    expect(list.data.list?.[0]).not.toHaveProperty('requestId')
+  })
+
+  it('writes the creation time in China time', async () => {
+    const moment = Date.UTC(2026, 11, 28, 17, 5, 9)
+    standIn.state.advanceClock(moment - standIn.state.now())
+    // a session of the moment, whatever today's date is
+    token = standIn.state.signIn(String(mobile), standIn.state.tenantFor(''), {}).token
+    try {
+      await order()
+      const list = await post('/order/list', { token, page: 1, limit: 1 })
+      expect(list.data.list?.[0].create_time).toBe('2026-12-29 01:05:09')
+    } finally {
+      standIn.state.advanceClock(Date.now() - standIn.state.now())
+    }
+  })
+
   it('lists five at a time, newest first', async () => {
     for (let i = 0; i < 6; i++) await order({ remark: `第${i}单` })
     const first = await post('/order/list', { token, page: 1, limit: 5 })

@@ -3,6 +3,7 @@
 // payment of a created order, the pay code and the pay-score steps.
 import { readFileSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
+import { chinaTime } from '../clock'
 import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
 import type { State, User } from '../state'
 import { routes as areaRoutes } from './area'
@@ -42,7 +43,7 @@ interface Owned<T> {
   used: boolean
 }
 
-interface OrderRecord {
+export interface OrderRecord {
   id: number
   order_id: number
   mailNo: string
@@ -72,6 +73,10 @@ interface OrderRecord {
   orderFen: number
   paid: boolean
   createdAt: number
+  /** The client's id of the tap that posted it: a repeated post of one attempt gets this order back. */
+  requestId: string
+  /** Absent while the order waits for pickup. */
+  status?: string
 }
 
 interface OrderData {
@@ -116,7 +121,7 @@ const toFen = (text: string | undefined) => {
   return Number.isFinite(value) ? Math.round(value * 100) : 0
 }
 const yuan = (fen: number) => (fen / 100).toFixed(2)
-const today = (ctx: Ctx) => new Date(ctx.state.now()).toISOString().slice(0, 10)
+const today = (ctx: Ctx) => chinaTime(ctx.state.now()).date
 const expired = (ctx: Ctx, endTime: string) => endTime < today(ctx)
 
 function pageOf<T>(list: T[], fields: Record<string, string>, defaultLimit: number): T[] {
@@ -155,21 +160,45 @@ function parseCargo(text: string | undefined): Record<string, string> | undefine
   }
 }
 
-function listItem(order: OrderRecord) {
-  const { orderFen, paid, createdAt, ...shown } = order
+/** The orders a user created, newest first. */
+export function createdOrders(state: State, user: User): OrderRecord[] {
+  const { orders } = orderData(state)
+  if (!orders.has(user.id)) orders.set(user.id, [])
+  return orders.get(user.id)!
+}
+
+/** Every order created on the stand-in, of all users. */
+export function allCreatedOrders(state: State): OrderRecord[] {
+  return [...orderData(state).orders.values()].flat()
+}
+
+/** An order as the order list shows it. */
+export function listItem(order: OrderRecord) {
+  const { orderFen, paid, createdAt, requestId: _requestId, ...shown } = order
   return {
     ...shown,
     order_money: yuan(orderFen),
     pay_status: paid ? 1 : 0,
-    status: '待揽件',
-    create_time: new Date(createdAt).toISOString().replace('T', ' ').slice(0, 19),
-    button_arr: ['取消订单'],
+    status: order.status ?? '待揽件',
+    create_time: chinaTime(createdAt).dateTime,
+    logisticID: `CZ${order.id}`,
+    button_arr: order.status === '已取消' ? [{ name: '再来一单' }] : [{ name: '再来一单' }, { name: '撤销运单' }, { name: '通知收件人' }],
   }
+}
+
+function createdAnswer(order: OrderRecord, fields: Record<string, string>): Reply {
+  return ok(
+    { order_id: order.order_id, recipients_id: fields.rmail_id, order_money: yuan(order.orderFen), is_jump_list: 1, ByteOrder: '', sync_order: '' },
+    '下单成功',
+  )
 }
 
 async function createOrder(ctx: Ctx): Promise<Reply> {
   const user = ctx.requireUser()
   const { fields } = ctx
+  const requestId = (fields.request_id ?? '').trim()
+  const repeated = requestId ? ordersOf(ctx, user).find((order) => order.requestId === requestId) : undefined
+  if (repeated) return createdAnswer(repeated, fields)
   if (fields.is_agree !== 'on') return fail('请阅读并同意《寄件服务协议》')
   const cargo = parseCargo(fields.cargodata)
   if (!cargo?.express_code) return fail('请选择快递公司')
@@ -238,12 +267,10 @@ async function createOrder(ctx: Ctx): Promise<Reply> {
     orderFen,
     paid: false,
     createdAt: ctx.state.now(),
+    requestId,
   }
   ordersOf(ctx, user).unshift(order)
-  return ok(
-    { order_id: id, recipients_id: fields.rmail_id, order_money: yuan(orderFen), is_jump_list: 1, ByteOrder: '', sync_order: '' },
-    '下单成功',
-  )
+  return createdAnswer(order, fields)
 }
 
 function submitPay(ctx: Ctx): Reply {
@@ -270,15 +297,6 @@ function submitPay(ctx: Ctx): Reply {
 
 export const routes: Routes = {
   '/order/create': createOrder,
-
-  '/order/list': (ctx) => {
-    const user = ctx.requireUser()
-    const { fields } = ctx
-    const list = ordersOf(ctx, user)
-      .filter((order) => !fields.order_id || String(order.order_id) === fields.order_id)
-      .filter((order) => !fields.mailNo || order.mailNo.includes(fields.mailNo))
-    return ok({ list: pageOf(list, fields, 5).map(listItem), count: list.length })
-  },
 
   '/coupon2/myCoupon': (ctx) => {
     const user = ctx.requireUser()

@@ -1,6 +1,7 @@
 // Carrier quotes: one carrier per "/order/extselcom" call, priced from the
 // fixture tariffs; the placeholder carriers, the logo row, the carrier
 // notices and the carry-upstairs fee.
+import { chinaTime } from '../clock'
 import { readFileSync } from 'node:fs'
 import { fail, ok, type Routes } from '../protocol'
 
@@ -34,6 +35,7 @@ interface Tariffs {
   placeholders: Record<string, string[]>
   logos: string[]
   upstairs: Record<string, { aboveKg: number; perKgFen: number }[]>
+  deliveryKinds: { name: string; extraFen: number }[]
 }
 
 const tariffs = JSON.parse(
@@ -54,8 +56,8 @@ function chargeableKg(fields: Record<string, string>, product: Product): number 
 }
 
 function arriveDate(days: number): string {
-  const date = new Date(Date.now() + days * 86_400_000)
-  return `${date.getMonth() + 1}月${date.getDate()}日`
+  const date = chinaTime(Date.now() + days * 86_400_000)
+  return `${date.month}月${date.day}日`
 }
 
 function offer(code: string, carrier: Carrier, product: Product, fields: Record<string, string>, origin: string) {
@@ -97,7 +99,13 @@ function offer(code: string, carrier: Carrier, product: Product, fields: Record<
     add_cost: yuan(Math.round(priceFen * 0.9)),
     // on a re-quote the product asked for before stays the chosen one
     active: !!fields.prev_transportType && fields.prev_transportType === product.transportType,
+    ...(fields.type === 'qy' && code === 'DEPPON' ? { deliveryType: deliveryKinds(priceFen) } : {}),
   }
+}
+
+/** The freight estimate's delivery kinds of a DEPPON offer, each with its own price. */
+function deliveryKinds(priceFen: number) {
+  return tariffs.deliveryKinds.map((kind) => ({ name: kind.name, discount: yuan(priceFen + kind.extraFen) }))
 }
 
 function upstairsFeeFen(code: string, weightKg: number): number {

@@ -2,6 +2,7 @@
 // sign-in redirect, the pet and e-bike openers, the order drafts and a few
 // page helpers.
 import { db } from './db'
+import { webViewRoute } from './links'
 import { partnerProductName, useStore } from '../store'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from '../platform/feedback'
 import { previewImage } from '../platform/media'
@@ -72,7 +73,6 @@ export function jumpToLogin(target = '', force = false): void {
   )
 }
 
-const webViewRoute = '/subpages/pages/official-account/official-account'
 
 function openConfiguredOr(field: 'app_petjump' | 'app_carjump', orderRoute: string): void {
   const address = useStore().configindex?.[field]

@@ -1,13 +1,27 @@
 // The storage module: key-value local storage holding JSON values. All
 // calls act at once and return at once.
-import { clearStorage, getStorage, removeStorage, setStorage } from '../platform/storage'
+import { clearStorage, getStorage, getTabValue, removeStorage, setStorage, setTabValue } from '../platform/storage'
+
+/** Storage key of the first-launch consent record (the accepted terms' version). */
+export const consentKey = 'privacyConsent'
+
+// A clear (a new sign-in, another brand) signs the user out; the terms
+// accepted and the edition of the tab stay.
+const keptAcrossClears = [consentKey, 'pf']
+
+function clearKeeping(): void {
+  const kept = keptAcrossClears.map((key) => [key, getStorage(key)] as const).filter(([, value]) => value !== '')
+  clearStorage()
+  for (const [key, value] of kept) setStorage(key, value)
+}
 
 export const db = {
   /** The stored value, or the empty text when the key is absent. */
   get: (key: string): unknown => getStorage(key),
   set: (key: string, value: unknown): void => setStorage(key, value),
   del: (key: string): void => removeStorage(key),
-  clear: (): void => clearStorage(),
+  /** Clears everything but the consent record and the edition. */
+  clear: (): void => clearKeeping(),
 }
 
 /** A stored text (numbers as their text; anything else as the empty text). */
@@ -20,4 +34,10 @@ export function storedText(key: string): string {
 export function storedRecord<T extends object>(key: string): T | undefined {
   const value = db.get(key)
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
+}
+
+/** Texts one browser tab keeps across its reloads (the edition it was launched in). */
+export const tabDb = {
+  get: (key: string): string => getTabValue(key),
+  set: (key: string, value: string): void => setTabValue(key, value),
 }

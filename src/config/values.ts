@@ -25,3 +25,13 @@ export function maskMobile(value: unknown): string {
   const text = asText(value)
   return /^1\d{10}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
 }
+
+/**
+ * A typed or pasted mobile number as a form keeps it: digits only, a
+ * leading country code ("+86", "86") dropped, at most 11 digits.
+ */
+export function normalisePhone(text: string): string {
+  let digits = text.replace(/\D/g, '')
+  if (digits.length > 11 && digits.startsWith('86')) digits = digits.slice(2)
+  return digits.slice(0, 11)
+}

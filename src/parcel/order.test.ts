@@ -9,7 +9,7 @@ import { currentPage } from '../platform/router'
 import { useStore } from '../store'
 import { initialPage } from './record'
 import type { AddressInfo, DeliveryPage, ExpressInfo } from './types'
-import { checkOrder, jdSlotExpired, orderSteps, slotStartHour, type CheckEnv, type OrderPage } from './order'
+import { checkOrder, chinaTime, jdSlotExpired, lostOrderOf, orderSteps, slotStartHour, type CheckEnv, type ListedOrder, type OrderAttempt, type OrderPage } from './order'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -31,6 +31,7 @@ function filledPage(over: Partial<DeliveryPage> = {}, payload: Record<string, un
 const env = (over: Partial<CheckEnv> = {}): CheckEnv => ({
   now: new Date(2026, 2, 5, 10, 0),
   coupon: '',
+  redbagShown: false,
   asso_uid: '',
   adargs: '',
   ...over,
@@ -121,12 +122,13 @@ describe('the order request', () => {
     expect('adargs' in request || 'sync_order' in request).toBe(false)
   })
 
-  it('sends a coupon only when it counts, and a red packet only with a Deppon order', () => {
+  it('sends a coupon only when it counts, and a red packet only from its row on a Deppon order', () => {
     const coupon = { id: 501, coupon_code: 'CZ5OFF10', money: '5' }
     const withCodes = { coupon_code: 'CZ5OFF10', redbag_code: '801' }
     expect(requestOf(filledPage({ couponInfo: coupon }, withCodes), { coupon })).toMatchObject({ coupon_code: 'CZ5OFF10', redbag_code: '' })
     expect(requestOf(filledPage({ couponInfo: coupon }, withCodes))).toMatchObject({ coupon_code: '' })
-    expect(requestOf(filledPage({ expressInfo: offerOf('DEPPON') }, withCodes))).toMatchObject({ redbag_code: '801' })
+    expect(requestOf(filledPage({ expressInfo: offerOf('DEPPON') }, withCodes), { redbagShown: true })).toMatchObject({ redbag_code: '801' })
+    expect(requestOf(filledPage({ expressInfo: offerOf('DEPPON') }, withCodes))).toMatchObject({ redbag_code: '' })
   })
 })
 
@@ -192,6 +194,7 @@ async function submittingPage(offer: ExpressInfo, over: { price?: string; coupon
   const steps = orderSteps(page, {
     price: () => over.price ?? '12.00',
     countedCoupon: () => (over.coupon ? coupon : ''),
+    redbagShown: () => false,
     payScoreAppId: 'wx0000000000000001',
     now: over.now ? () => over.now! : undefined,
   })
@@ -328,5 +331,44 @@ describe('paying the created order', () => {
     expect(posts.last('/order/submitpay')).toMatchObject({ paytype: 'balance', ordertype: '1', platform: '', domain: 'm', order_id: String(page.form.order_id) })
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/find/index/index'), { timeout: 3000 })
     expect([db.get('find_index_rulepop'), db.get('find_index_isDeppon')]).toEqual(['1', '2'])
+  })
+})
+
+describe('the order a lost create answer would have confirmed', () => {
+  const tappedAt = Date.UTC(2026, 11, 28, 5, 26, 0)
+  const attempt: OrderAttempt = {
+    id: 'a1',
+    key: '',
+    tappedAt,
+    lost: true,
+    sender: { name: '李娜', address: '浙江省杭州市西湖区文三路90号' },
+    receiver: { name: '王强', address: '北京市北京市朝阳区建国路88号' },
+    carrier: 'DEPPON',
+  }
+  const listed = (extra: Partial<ListedOrder> = {}): ListedOrder => ({
+    order_id: 9,
+    sender_name: '李娜',
+    sender_address: '浙江省杭州市西湖区文三路90号',
+    recipients_name: '王强',
+    recipients_address: '北京市北京市朝阳区建国路88号',
+    express_code: 'DEPPON',
+    create_time: '2026-12-28 13:26:01',
+    ...extra,
+  })
+
+  it('reads the server’s time as China time', () => {
+    expect(chinaTime('2026-12-28 13:26:01')).toBe(Date.UTC(2026, 11, 28, 5, 26, 1))
+    expect(chinaTime('yesterday')).toBeNaN()
+  })
+
+  it.each<[string, ListedOrder[], number | undefined]>([
+    ['the newest order of the shipment since the tap', [listed(), listed({ order_id: 8, create_time: '2026-12-28 13:20:00' })], 9],
+    ['another carrier', [listed({ express_code: 'JD' })], undefined],
+    ['another receiver', [listed({ recipients_name: '王芳' })], undefined],
+    ['an order long before the tap', [listed({ create_time: '2026-12-28 12:00:00' })], undefined],
+    ['a newer order of another shipment', [listed({ order_id: 10, sender_name: '周远', create_time: '2026-12-28 13:27:00' }), listed()], undefined],
+    ['no orders', [], undefined],
+  ])('finds %s: %j', (_, list, found) => {
+    expect(lostOrderOf(list, attempt)?.order_id).toBe(found)
   })
 })

@@ -29,6 +29,7 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)
+export const onPageScroll = (hook: (scrollTop: number) => void) => register('scroll', hook)
 
 /** Offers a named operation of this page to the pages above it; withdrawn when the component leaves. */
 export function providePageOperation(name: string, operation: (...args: never[]) => unknown): void {

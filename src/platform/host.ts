@@ -39,6 +39,8 @@ export interface HostUserInfo {
 export type AuthorizedPhoneAnswer = { ok: true; response: string } | { ok: false; errMsg: string; subMsg?: string }
 
 export interface HostServices {
+  /** The host can hand over the user's phone number for a sign-in; a browser cannot. */
+  phoneSignIn?: boolean
   login(): Promise<HostAnswer<{ code: string }>>
   getPhoneNumber(): Promise<HostAnswer<{ encryptedData: string; iv: string; code?: string }>>
   getUserProfile(desc: string): Promise<HostAnswer<{ userInfo: HostUserInfo }>>
@@ -99,6 +101,7 @@ export function splitAddress(address: string): LaunchOptions {
 export function browserHost(firstAddress = globalThis.location?.hash ?? ''): HostServices {
   const launch = splitAddress(firstAddress)
   return {
+    phoneSignIn: false,
     login: () => unsupported('login'),
     getPhoneNumber: () => unsupported('getPhoneNumber'),
     getUserProfile: () => unsupported('getUserProfile'),

@@ -19,15 +19,17 @@ function memoryBackend(): KeyValueBackend {
   }
 }
 
-function browserBackend(): KeyValueBackend | null {
+function browserBackend(kind: 'localStorage' | 'sessionStorage' = 'localStorage'): KeyValueBackend | null {
   try {
-    return globalThis.localStorage ?? null
+    return globalThis[kind] ?? null
   } catch {
     return null
   }
 }
 
 let backend: KeyValueBackend = browserBackend() ?? memoryBackend()
+// what one browser tab keeps for its own life: it survives a reload, not a new tab
+let tabBackend: KeyValueBackend = browserBackend('sessionStorage') ?? memoryBackend()
 
 /** Puts another backend in place (tests use a fresh memory one). */
 export function useStorageBackend(next: KeyValueBackend = memoryBackend()): KeyValueBackend {
@@ -57,4 +59,19 @@ export function removeStorage(key: string): void {
 
 export function clearStorage(): void {
   backend.clear()
+}
+
+/** Puts another backend for the tab's own values in place (tests use a fresh memory one). */
+export function useTabStorageBackend(next: KeyValueBackend = memoryBackend()): KeyValueBackend {
+  tabBackend = next
+  return next
+}
+
+/** A text the tab keeps across reloads; the empty text when absent. */
+export function getTabValue(key: string): string {
+  return tabBackend.getItem(key) ?? ''
+}
+
+export function setTabValue(key: string, value: string): void {
+  tabBackend.setItem(key, value)
 }

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStorageBackend } from '../platform/storage'
+import { useStorageBackend, useTabStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useAlbum, useImagePicker } from '../platform/media'
@@ -38,6 +38,7 @@ globalThis.clearTimeout = ((id: TimerId) => {
 
 beforeEach(() => {
   useStorageBackend()
+  useTabStorageBackend()
   setActivePinia(createPinia())
   useHost(browserHost(''))
   resetGate()

@@ -1,10 +1,9 @@
 // The first-launch consent record: the version of the service agreement and
 // privacy policy that the user accepted. Nothing of the app starts before it.
 import { reactive } from 'vue'
-import { db, storedText } from '../../config/db'
+import { consentKey, db, storedText } from '../../config/db'
 
-/** Storage key of the record; it holds the accepted version. */
-export const consentKey = 'privacyConsent'
+export { consentKey }
 /** Terms of another version are asked for again. */
 export const consentVersion = '1'
 

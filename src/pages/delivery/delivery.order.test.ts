@@ -91,6 +91,12 @@ const tap = async (app: MountedApp, selector: string, at = 0) => {
 }
 const price = (app: MountedApp) => textOf(app, '.submit-bar__money')
 
+/** The signed-in user's orders on the stand-in, newest first. */
+async function storedOrders(): Promise<{ order_id: number }[]> {
+  const answer = await api.orderListApi<{ list: { order_id: number }[] }>({ page: 1, limit: 100 })
+  return answer && 'data' in answer ? (answer.data?.list ?? []) : []
+}
+
 async function agree(app: MountedApp): Promise<void> {
   const check = el(app, '.submit-bar__check') as HTMLInputElement
   check.checked = true
@@ -154,6 +160,23 @@ describe('coupons and red packets on the form', () => {
   })
 })
 
+describe('a red packet where the form shows none', () => {
+  beforeEach(() => tenant({ express_set: ['DEPPON'] }))
+
+  it('on page type 5 goes not with the order', async () => {
+    // the quote offers the Deppon product that needs no pickup slot
+    standIn.server.fault('/order/extselcom', { code: '1', data: [{ ...deppon, active: false }] })
+    const app = await formWith(deppon, 'type=5')
+    await vi.waitFor(() => expect(posts.to('/redbag/myRedbag').length).toBeGreaterThan(0))
+    await settle(100)
+    expect(app.top().querySelector('.coupon-card')).toBeNull()
+    await agree(app)
+    await tap(app, '.submit-bar__button')
+    await vi.waitFor(() => expect(posts.to('/order/create')).toHaveLength(1))
+    expect(posts.last('/order/create')).toMatchObject({ redbag_code: '' })
+  })
+})
+
 describe('submitting the form', () => {
   beforeEach(() => tenant())
 
@@ -193,5 +216,35 @@ describe('submitting the form', () => {
     await tap(app, '.submit-bar__button')
     await vi.waitFor(() => expect(textOf(app, '.submit-bar__button')).toBe('免费预约上门取件'))
     expect(currentPage()?.route).toBe('pages/delivery/delivery')
+  })
+
+  it('after an answer lost once the order was stored, a second tap finds that order and books no second pickup', async () => {
+    const app = await formWith(deppon)
+    await agree(app)
+    const before = await storedOrders()
+    standIn.server.fault('/order/create', { dropAnswer: true, times: 1 })
+    await tap(app, '.submit-bar__button')
+    await vi.waitFor(() => expect(textOf(app, '.submit-bar__button')).toBe('免费预约上门取件'))
+    await tap(app, '.submit-bar__button')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/delivery/order_result'), { timeout: 3000 })
+    expect(posts.to('/order/create')).toHaveLength(1)
+    const after = await storedOrders()
+    expect(after).toHaveLength(before.length + 1)
+    expect(currentPage()?.query.order_id).toBe(String(after[0].order_id))
+  })
+
+  it('posts a retry with the lost attempt’s request id when the lookup finds nothing, and the server stores one order', async () => {
+    const app = await formWith(deppon)
+    await agree(app)
+    const before = await storedOrders()
+    standIn.server.fault('/order/create', { dropAnswer: true, times: 1 })
+    standIn.server.fault('/order/list', { code: '0', msg: '系统繁忙', times: 1 })
+    await tap(app, '.submit-bar__button')
+    await vi.waitFor(() => expect(textOf(app, '.submit-bar__button')).toBe('免费预约上门取件'))
+    await tap(app, '.submit-bar__button')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/delivery/order_result'), { timeout: 3000 })
+    const [first, retry] = posts.to('/order/create')
+    expect(retry.request_id).toBe(first.request_id)
+    expect(await storedOrders()).toHaveLength(before.length + 1)
   })
 })

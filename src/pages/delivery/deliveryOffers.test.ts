@@ -5,6 +5,7 @@ import { isResolve } from '../../gate'
 import { db } from '../../config/db'
 import { useStore } from '../../store'
 import { navigateBack, navigateTo, registerPageFile } from '../../platform/router'
+import { returnWith } from './orderPages.testing'
 
 const standIn = useStandIn()
 
@@ -151,5 +152,34 @@ describe('offers in the radio list', () => {
     const app = await openPage('type=10')
     await click(app.top().querySelector('.form-row--payer'))
     expect(popupOptions('.option-popup')).toEqual(['寄付'])
+  })
+})
+
+describe('offers after an address or the network goes', () => {
+  it('drops the offers quoted for a receiver deleted in the address book', async () => {
+    tenant(['DEPPON'])
+    const app = await openPage('type=5')
+    await returnWith({ receiptAddr: '' })
+    expect(all(app, '.product-card')).toHaveLength(0)
+    expect(text(app.top().querySelector('.address-row--receive'))).toContain('收件信息')
+  })
+
+  it('quotes again at the next show after a round that failed in transport, the same address chosen again', async () => {
+    tenant(['DEPPON'])
+    standIn.server.fault('/order/extselcom', { drop: true, times: 1 })
+    const app = await openPage('type=5', false)
+    await returnWith({ sendAddr: sender, receiptAddr: receiver })
+    await until(() => expect(callsTo('/order/extselcom')).toHaveLength(1))
+    await until(() => expect(loadingShown()).toBe(false))
+    expect(all(app, '.product-card')).toHaveLength(0)
+
+    await returnWith({ sendAddr: sender, receiptAddr: receiver })
+    await until(() => expect(all(app, '.product-card')).toHaveLength(4))
+    expect(callsTo('/order/extselcom')).toHaveLength(2)
+    expect(all(app, '.product-card--active')).toHaveLength(1)
+
+    // a round that came back well leaves the next show alone
+    await returnWith({ sendAddr: sender, receiptAddr: receiver })
+    expect(callsTo('/order/extselcom')).toHaveLength(2)
   })
 })

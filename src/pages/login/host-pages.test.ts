@@ -34,7 +34,7 @@ function fakeHost({ phone, request, code = 'host-code' }: FakeHost) {
   const getAuthorizedPhoneNumber = vi.fn(async (_options?: { providerAppId?: string }) =>
     request ? request() : { ok: false as const, errMsg: 'getAuthorizedPhoneNumber:fail' },
   )
-  useHost({ ...browserHost(''), login, getPhoneNumber, getAuthorizedPhoneNumber })
+  useHost({ ...browserHost(''), phoneSignIn: true, login, getPhoneNumber, getAuthorizedPhoneNumber })
   return { login, getPhoneNumber, getAuthorizedPhoneNumber }
 }
 
@@ -108,14 +108,12 @@ describe('a host phone-number sign-in', () => {
     expect(currentPage()?.route).toBe(route)
   })
 
-  it.each([
-    ['wechat', 'getPhoneNumber:fail not supported'],
-    ['alipay', 'getAuthorizedPhoneNumber:fail not supported'],
-  ] as const)('%s: shows in a plain browser that no number can be handed over', async (member, message) => {
+  it.each(['wechat', 'alipay'] as const)('%s: in a plain browser offers the SMS sign-in page in place of the phone button', async (member) => {
     const app = await mountApp(byMember(member).route)
+    expect(app.text()).not.toContain('手机号快捷登录')
     await tapPhoneButton(app)
-    await settle(150)
-    expect(toastText()).toBe(message)
+    await settle()
+    expect(currentPage()?.route).toBe('pages/login/login-h5')
     expect(posts.to(byMember(member).signIn)).toEqual([])
   })
 

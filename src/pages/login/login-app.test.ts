@@ -73,6 +73,13 @@ describe('sending a code', () => {
     expect(app.wrapper.find('.login__send').exists()).toBe(false)
   })
 
+  it.each(['138 0013 8000', '+8613800138000'])('keeps the pasted %j as 13800138000 and offers to text it', async (pasted) => {
+    const app = await mountApp('pages/login/login-app')
+    await fill(app, { mobile: pasted })
+    expect((field(app, 'mobile').element as HTMLInputElement).value).toBe('13800138000')
+    expect(app.wrapper.find('.login__send--on').exists()).toBe(true)
+  })
+
   it('keeps the send control when the server refuses to text', async () => {
     standIn.server.fault('/manage/sms', { code: '0', msg: '发送过于频繁，请稍后再试' })
     const app = await mountApp('pages/login/login-app')

@@ -22,7 +22,7 @@ type PhoneAnswer = Awaited<ReturnType<HostServices['getPhoneNumber']>>
 function fakeHost(phone: () => PhoneAnswer, code = 'host-code-1') {
   const login = vi.fn(async () => ({ ok: true as const, code }))
   const getPhoneNumber = vi.fn(async () => phone())
-  useHost({ ...browserHost(''), login, getPhoneNumber })
+  useHost({ ...browserHost(''), phoneSignIn: true, login, getPhoneNumber })
   return { login, getPhoneNumber }
 }
 
@@ -34,6 +34,7 @@ async function tapPhoneButton(app: MountedApp): Promise<void> {
 
 describe('the partner sign-in page', () => {
   it('shows the partner logo, the ask and the back link', async () => {
+    fakeHost(withNumber(freshMobile()))
     const app = await mountApp('pages/login/login-tuvo')
     expect(app.top().querySelector('img')?.getAttribute('src')).toBe('/cdn/assets/img/cz/tuvo-icon.png')
     expect(app.text()).toContain('申请获取以下权限')
@@ -86,13 +87,11 @@ describe('the partner sign-in page', () => {
     },
   )
 
-  it.each<[string, PhoneAnswer | null, string]>([
+  it.each<[string, PhoneAnswer, string]>([
     ['another host failure', { ok: false, errMsg: 'getPhoneNumber:fail no permission' }, 'getPhoneNumber:fail no permission'],
     ['an answer without the sealed number', { ok: true, encryptedData: '', iv: 'iv-1' }, '操作失败，请稍候重试'],
-    // the browser host has no phone-number button
-    ['a plain browser', null, 'getPhoneNumber:fail not supported'],
   ])('stops on %s with its failure message and sends nothing', async (_, answer, message) => {
-    if (answer) fakeHost(() => answer)
+    fakeHost(() => answer)
     const app = await mountApp('pages/login/login-tuvo')
     await tapPhoneButton(app)
     await settle(150)
@@ -100,6 +99,15 @@ describe('the partner sign-in page', () => {
     await settle(100)
     expect(posts.to('/manage/tuvoLogin2')).toEqual([])
     expect(currentPage()?.route).toBe('pages/login/login-tuvo')
+  })
+
+  it('in a browser, whose host hands over no number, offers the SMS sign-in page instead', async () => {
+    registerPageFile('pages/login/login-h5', () => import('../../test/fixtures/PatternPage.vue'))
+    const app = await mountApp('pages/login/login-tuvo')
+    expect(app.text()).not.toContain('手机号快捷登录')
+    await app.wrapper.find('.host-login__web').trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('pages/login/login-h5')
   })
 
   it('shows a failed code exchange, and the server then refuses the empty host user id', async () => {

@@ -3,20 +3,21 @@ import { decodeOnce, isShowableAddress } from './official-account.rules'
 
 describe('addresses the web view shows', () => {
   it.each([
-    ['https://mp.example/s?a=1', true],
-    ['HTTPS://mp.example/', true],
-    ['http://localhost:5173/follow', true],
-    ['http://127.0.0.1:8787/cdn/follow.png', true],
-    ['http://mp.example/', false],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['file:///etc/passwd', false],
-    ['//mp.example/', false],
-    ['/pages/index/index', false],
-    ['', false],
-  ])('%s → %s', (address, showable) => {
-    expect(isShowableAddress(address)).toBe(showable)
+    ['https://mp.example/s?a=1', true, true],
+    ['HTTPS://mp.example/', true, true],
+    ['http://localhost:5173/follow', false, true],
+    ['http://127.0.0.1:8787/cdn/follow.png', false, true],
+    ['http://mp.example/', false, false],
+    ['javascript:alert(1)', false, false],
+    [' javascript:alert(1)', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['file:///etc/passwd', false, false],
+    ['//mp.example/', false, false],
+    ['/pages/index/index', false, false],
+    ['', false, false],
+  ])('%s: shown in a production build %s, in a development build %s', (address, production, development) => {
+    expect(isShowableAddress(address, false)).toBe(production)
+    expect(isShowableAddress(address, true)).toBe(development)
   })
 
   it('decodes a query value once and keeps broken URI text as written', () => {

@@ -37,6 +37,7 @@ describe('the promotion links page', () => {
     users.signIn()
     standIn.server.fault('/other/getSponLinks', fault)
     const app = await mountApp('subpages/pages/spread/index')
+    await until(() => expect(posts.to('/other/getSponLinks')).toHaveLength(1))
     await until(() => expect(toastText()).toBe(text))
     expect(app.top().querySelector('.spon-links')).toBeNull()
   })

@@ -146,6 +146,21 @@ describe('editing a saved record', () => {
     expect(await calls.book(token)).toEqual([expect.objectContaining({ id: saved.id, addr: '文三路100号' })])
   })
 
+  it('hands the saved record to the order side that holds it, and leaves the other side alone', async () => {
+    const token = signIn()
+    const chosen = await calls.add(token, { name: '李娜', mode: '1', address: '文三路90号' })
+    const other = await calls.add(token, { name: '王强', mode: '2' })
+    db.set('sendAddr', chosen)
+    db.set('receiptAddr', other)
+    const app = await openEdit(`mode=1&id=${chosen.id}`)
+    await waitFor(() => expect(value(app, '.address-form__name')).toBe('李娜'))
+    await typeInto(app, '.address-form__detail', '文三路100号')
+    await tapOn(app, '.address-edit__confirm')
+    await waitFor(() => expect(topRoute()).toBe(openerRoute), 3000)
+    expect(db.get('sendAddr')).toMatchObject({ id: chosen.id, addr: '文三路100号', sender_address: '上海市上海市青浦区文三路100号' })
+    expect(db.get('receiptAddr')).toEqual(other)
+  })
+
   it('opens the picker on the record’s region', async () => {
     const token = signIn()
     const saved = await calls.add(token, { province: '浙江省', city: '杭州市', area: '西湖区' })

@@ -24,6 +24,11 @@ export function handBackSaved(type: Code, record: AddressInfo): void {
   handBack(savedHandOffKey(type), record)
 }
 
+/** After an edit: a hand-off that holds the edited record takes the saved one, so its opener shows and quotes it. */
+export function refreshHandOffsOf(record: AddressInfo): void {
+  for (const key of handOffKeys) if (holdsAddress(db.get(key), record.id)) db.set(key, record)
+}
+
 /** After a delete: only a hand-off that holds the deleted record goes; the other address of an order stays. */
 export function dropHandOffsOf(id: Code | undefined): void {
   for (const key of handOffKeys) if (holdsAddress(db.get(key), id)) db.del(key)
