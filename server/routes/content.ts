@@ -1,9 +1,12 @@
-// The content pages: banner articles, banners per brand, the reviews and
-// questions of the transport landings and the pictures of the service pages.
+// The content pages: banner articles, the reviews and questions of the
+// transport landings, the banners of brand 6 and the service picture pages
+// (the home screen's routes answer those two paths and hand over to these),
+// and the payment parameters of the payment landing.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
 import { routes as orderRoutes } from './order'
+import { routes as orderListRoutes } from './orderlist'
 
 const raw = readFileSync(fileURLToPath(new URL('../fixtures/content.json', import.meta.url)), 'utf8')
 
@@ -20,11 +23,23 @@ interface ContentFixture {
 const fixtureAt = (origin: string) => JSON.parse(raw.split('{origin}').join(origin)) as ContentFixture
 const text = (ctx: Ctx, name: string) => (ctx.fields[name] ?? '').trim()
 
+/** The banners of a brand that has its own (the e-bike introduction asks for brand 6), if any. */
+export function brandBanners(origin: string, brand: string): unknown[] | undefined {
+  return fixtureAt(origin).bannersByBrand[brand]
+}
+
+/** A service picture page by its name, a key of the table and never a path, whatever its type. */
+export function servicePage(ctx: Ctx): Reply {
+  const pages = fixtureAt(ctx.origin).servicePages
+  const name = text(ctx, 'file_name')
+  return Object.hasOwn(pages, name) ? ok(pages[name]) : fail('页面不存在')
+}
+
 /** The payment parameters of the token user's own order, by the way of paying. */
 async function halfScreenPay(ctx: Ctx): Promise<Reply> {
   ctx.requireUser()
   const id = text(ctx, 'id')
-  const listed = (await orderRoutes['/order/list']({ ...ctx, fields: { ...ctx.fields, order_id: id } })) as Reply
+  const listed = (await orderListRoutes['/order/list']({ ...ctx, fields: { ...ctx.fields, order_id: id } })) as Reply
   const own = !!id && ((listed.data as { count?: number } | null)?.count ?? 0) > 0
   if (!own) return fail('订单不存在')
   if (text(ctx, 'type') === 'payscore') return orderRoutes['/order/create_wxpaypoint'](ctx)
@@ -38,7 +53,6 @@ export const routes: Routes = {
     const article = fixtureAt(ctx.origin).articles[text(ctx, 'id')]
     return article ? ok(article) : fail('文章不存在')
   },
-  '/other/banner': (ctx) => ok(fixtureAt(ctx.origin).bannersByBrand[text(ctx, 'brand') || String(ctx.tenant.config.brand)] ?? []),
   '/carorder/index': (ctx) => {
     const fixture = fixtureAt(ctx.origin)
     return ok({ commentList: fixture.reviews, questionList: fixture.questions })
@@ -47,12 +61,5 @@ export const routes: Routes = {
     ctx.requireUser()
     const fixture = fixtureAt(ctx.origin)
     return ok({ commentList: [], questionList: text(ctx, 'showQt') === '1' ? fixture.petQuestions : [] })
-  },
-  '/other/get_service_pages': (ctx) => {
-    // the page name is a key of the table, never a path
-    const page = Object.hasOwn(fixtureAt(ctx.origin).servicePages, text(ctx, 'file_name'))
-      ? fixtureAt(ctx.origin).servicePages[text(ctx, 'file_name')]
-      : undefined
-    return page ? ok(page) : fail('页面不存在')
   },
 }

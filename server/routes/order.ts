@@ -9,7 +9,7 @@ import type { State, User } from '../state'
 import { routes as areaRoutes } from './area'
 import { routes as quoteRoutes } from './quote'
 
-interface CouponSeed {
+export interface CouponSeed {
   id: number
   promotion_id: number
   coupon_code: string
@@ -22,7 +22,7 @@ interface CouponSeed {
   end_time: string
 }
 
-interface RedbagSeed {
+export interface RedbagSeed {
   id: number
   title: string
   money: string
@@ -43,7 +43,7 @@ interface Owned<T> {
   used: boolean
 }
 
-interface OrderRecord {
+export interface OrderRecord {
   id: number
   order_id: number
   mailNo: string
@@ -75,6 +75,8 @@ interface OrderRecord {
   createdAt: number
   /** The client's id of the tap that posted it: a repeated post of one attempt gets this order back. */
   requestId: string
+  /** Absent while the order waits for pickup. */
+  status?: string
 }
 
 interface OrderData {
@@ -108,6 +110,34 @@ function ownedOf<T>(map: Map<number, Owned<T>[]>, user: User, seeds: T[]): Owned
 
 const couponsOf = (ctx: Ctx, user: User) => ownedOf(orderData(ctx.state).coupons, user, fixture.coupons)
 const redbagsOf = (ctx: Ctx, user: User) => ownedOf(orderData(ctx.state).redbags, user, fixture.redbags)
+
+/** The fields the member centre's lists show, from a seed. */
+function shownCoupon(seed: CouponSeed | RedbagSeed, used: boolean) {
+  const full = 'full_money' in seed ? seed.full_money : '0.00'
+  return {
+    name: seed.title,
+    remark: Number(full) > 0 ? `满${full}元可用` : '无门槛使用',
+    endtime: seed.end_time,
+    ruletext: `<p>${seed.title}：每单限用一张，${seed.express_code ? `仅限${seed.express_code}` : '全部快递可用'}。</p>`,
+    is_used: used ? '2' : '1',
+  }
+}
+
+/** Counts of the user's unused coupons and red packets, for the user record. */
+export function unusedCounts(ctx: Ctx, user: User): { coupon_num: number; redbag_num: number } {
+  const open = (item: Owned<{ end_time: string }>) => !item.used && !expired(ctx, item.seed.end_time)
+  return { coupon_num: couponsOf(ctx, user).filter(open).length, redbag_num: redbagsOf(ctx, user).filter(open).length }
+}
+
+/** Adds coupons to the user's own, as a claim or an exchange grants them. */
+export function grantCoupons(ctx: Ctx, user: User, seeds: CouponSeed[]): void {
+  couponsOf(ctx, user).push(...seeds.map((seed) => ({ seed, used: false })))
+}
+
+/** Adds red packets to the user's own. */
+export function grantRedbags(ctx: Ctx, user: User, seeds: RedbagSeed[]): void {
+  redbagsOf(ctx, user).push(...seeds.map((seed) => ({ seed, used: false })))
+}
 const ordersOf = (ctx: Ctx, user: User) => {
   const { orders } = orderData(ctx.state)
   if (!orders.has(user.id)) orders.set(user.id, [])
@@ -158,15 +188,29 @@ function parseCargo(text: string | undefined): Record<string, string> | undefine
   }
 }
 
-function listItem(order: OrderRecord) {
+/** The orders a user created, newest first. */
+export function createdOrders(state: State, user: User): OrderRecord[] {
+  const { orders } = orderData(state)
+  if (!orders.has(user.id)) orders.set(user.id, [])
+  return orders.get(user.id)!
+}
+
+/** Every order created on the stand-in, of all users. */
+export function allCreatedOrders(state: State): OrderRecord[] {
+  return [...orderData(state).orders.values()].flat()
+}
+
+/** An order as the order list shows it. */
+export function listItem(order: OrderRecord) {
   const { orderFen, paid, createdAt, requestId: _requestId, ...shown } = order
   return {
     ...shown,
     order_money: yuan(orderFen),
     pay_status: paid ? 1 : 0,
-    status: '待揽件',
+    status: order.status ?? '待揽件',
     create_time: chinaTime(createdAt).dateTime,
-    button_arr: ['取消订单'],
+    logisticID: `CZ${order.id}`,
+    button_arr: order.status === '已取消' ? [{ name: '再来一单' }] : [{ name: '再来一单' }, { name: '撤销运单' }, { name: '通知收件人' }],
   }
 }
 
@@ -282,15 +326,6 @@ function submitPay(ctx: Ctx): Reply {
 export const routes: Routes = {
   '/order/create': createOrder,
 
-  '/order/list': (ctx) => {
-    const user = ctx.requireUser()
-    const { fields } = ctx
-    const list = ordersOf(ctx, user)
-      .filter((order) => !fields.order_id || String(order.order_id) === fields.order_id)
-      .filter((order) => !fields.mailNo || order.mailNo.includes(fields.mailNo))
-    return ok({ list: pageOf(list, fields, 5).map(listItem), count: list.length })
-  },
-
   '/coupon2/myCoupon': (ctx) => {
     const user = ctx.requireUser()
     const { fields } = ctx
@@ -299,15 +334,17 @@ export const routes: Routes = {
     const list = couponsOf(ctx, user)
       .filter(({ seed, used }) => {
         const isExpired = expired(ctx, seed.end_time)
-        if (type === '2') return used
+        // the member centre's second tab ("已失效") holds used and expired coupons alike
+        if (type === '2') return used || (fields.pay_money !== undefined && isExpired)
         if (type === '3') return !used && isExpired
         return !used && !isExpired
       })
       .filter(({ seed }) => !fields.express_code || !seed.express_code || seed.express_code === fields.express_code)
-      .map(({ seed }) => ({
+      .map(({ seed, used }) => ({
         ...seed,
-        // without an amount to pay the list is the member centre's: every coupon counts as usable
-        no_sati: fields.pay_money === undefined || payFen >= toFen(seed.full_money) ? 0 : '1',
+        ...shownCoupon(seed, used),
+        // without an amount to pay (or with 0) the list is the member centre's: every coupon counts as usable
+        no_sati: !payFen || payFen >= toFen(seed.full_money) ? 0 : '1',
       }))
     return ok({ list: pageOf(list, fields, 20), count: list.length })
   },
@@ -324,9 +361,9 @@ export const routes: Routes = {
     const user = ctx.requireUser()
     const { fields } = ctx
     const list = redbagsOf(ctx, user)
-      .filter(({ seed, used }) => !used && !expired(ctx, seed.end_time))
+      .filter(({ seed, used }) => (fields.type === '2' ? used || expired(ctx, seed.end_time) : !used && !expired(ctx, seed.end_time)))
       .filter(({ seed }) => !fields.express_code || seed.express_code === fields.express_code)
-      .map(({ seed }) => ({ ...seed }))
+      .map(({ seed, used }) => ({ ...seed, ...shownCoupon(seed, used) }))
     return ok({ list: pageOf(list, fields, 20), count: list.length })
   },
 

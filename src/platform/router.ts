@@ -24,6 +24,8 @@ export interface ShareCard {
   title: string
   path: string
   imageUrl?: string
+  /** Content delivered later; when it gives nothing, nothing is shared. */
+  promise?: Promise<ShareCard | undefined>
 }
 
 export interface PageHooks {
@@ -36,6 +38,14 @@ export interface PageHooks {
   share: ((event: ShareEvent) => ShareCard | void)[]
   /** Runs when a page that went away asks the page now on top to load its data again. */
   refresh: (() => void)[]
+  scroll: ((scrollTop: number) => void)[]
+  /** Sharing to the timeline: a title, and the query of the page it opens. */
+  shareTimeline: (() => TimelineCard)[]
+}
+
+export interface TimelineCard {
+  title: string
+  query: string
 }
 
 export interface PageInstance {
@@ -55,6 +65,10 @@ export interface PageInstance {
   transition: PageTransition
   /** Set by the page frame: whether the page's content is taller than its window. */
   fillsScreen?: () => boolean
+  /** Set by the page frame: scrolls the page's window to an offset. */
+  scrollTo?: (top: number) => void
+  /** Named operations the page offers to the pages above it (a chooser hands its pick back). */
+  operations?: Record<string, (...args: never[]) => unknown>
 }
 
 /** The entrance of a page: a slide from the right, the short pop-in, or none. */
@@ -164,7 +178,7 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], refresh: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [], shareTimeline: [], refresh: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
@@ -519,8 +533,49 @@ export function withQuery(route: string, query: Record<string, string | number |
   return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
 
+/** The page right beneath a page of the stack (beneath the top by default). */
+export function pageBeneath(page: PageInstance | undefined = currentPage()): PageInstance | undefined {
+  const at = page ? stack.pages.indexOf(page) : -1
+  return at > 0 ? stack.pages[at - 1] : undefined
+}
+
+/**
+ * Calls an operation that a page offers; a page without it is left alone.
+ * Returns whether the page had the operation.
+ */
+export function callPageOperation(page: PageInstance | undefined, name: string, ...args: unknown[]): boolean {
+  const operation = page?.operations?.[name] as ((...args: unknown[]) => unknown) | undefined
+  if (!operation) return false
+  try {
+    operation(...args)
+  } catch (error) {
+    log.error('page operation failed', name, error)
+  }
+  return true
+}
+
 export function reachBottom(page: PageInstance): void {
   run(page.hooks.reachBottom)
+}
+
+export function pageScrolled(page: PageInstance, scrollTop: number): void {
+  run(page.hooks.scroll, scrollTop)
+}
+
+/** Scrolls the page (the one on top by default) to an offset, without animation. */
+export function pageScrollTo(scrollTop: number, page = currentPage()): void {
+  page?.scrollTo?.(scrollTop)
+}
+
+/**
+ * A share button of a page: the card its share hooks give for the button,
+ * with the content delivered later awaited. A browser has no share sheet,
+ * so the card is only handed back.
+ */
+export async function shareFromButton(target: unknown, page = currentPage()): Promise<ShareCard | undefined> {
+  const card = shareCard({ from: 'button', target }, page)
+  if (!card?.promise) return card
+  return card.promise
 }
 
 /** The share card of the page on top: its own hook's, else the default. */

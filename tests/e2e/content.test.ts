@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, launch, openSignedIn } from './browser'
+import { active, activeRoute, launch, openSignedInAs } from './browser'
 
 let browser: Browser
 
@@ -14,7 +14,7 @@ afterAll(async () => {
 
 describe('the content pages in a browser', () => {
   it('claims the new-user coupon from the guide and lands on the coupon list', async () => {
-    const page = await openSignedIn(browser, 'subpages/pages/jumpbanner/index_wz', '13680000001')
+    const page = await openSignedInAs(browser, 'subpages/pages/jumpbanner/index_wz', '13680000001')
     await expect.poll(() => page.title()).toBe('新手指引')
     await active(page).locator('[data-action="claimCoupon"]').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('新人优惠券领取成功')
@@ -22,7 +22,7 @@ describe('the content pages in a browser', () => {
   })
 
   it('follows "我要找车" from the big-item chooser to the full-truck introduction', async () => {
-    const page = await openSignedIn(browser, 'sudpages/pages/moveintr/moveintr', '13680000002')
+    const page = await openSignedInAs(browser, 'sudpages/pages/moveintr/moveintr', '13680000002')
     await expect.poll(() => page.title()).toBe('大件托运')
     await page.screenshot({ path: '/tmp/moveintr.png' })
     await active(page).getByRole('button', { name: /我要找车/ }).click()
@@ -32,7 +32,7 @@ describe('the content pages in a browser', () => {
 
 describe('a service landing in a browser', () => {
   it('shows the e-bike reviews under the carousel and opens the questions', async () => {
-    const page = await openSignedIn(browser, 'plugin/pages/dcc/dcc', '13680000003')
+    const page = await openSignedInAs(browser, 'plugin/pages/dcc/dcc', '13680000003')
     await expect.poll(() => active(page).locator('.review').count()).toBe(2)
     await active(page).getByRole('button', { name: '常见问题' }).click()
     await active(page).getByRole('button', { name: /托运需要多长时间/ }).click()

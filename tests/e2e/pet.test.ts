@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openSignedIn } from './browser'
+import { active, activeRoute, goTo, launch, openSignedInAs } from './browser'
 
 let browser: Browser
 
@@ -30,7 +30,7 @@ async function pickRegion(page: Page, search: string, choice: string): Promise<v
 
 describe('the pet transport road', () => {
   it('books a pet with every field and reopens the form from its draft', async () => {
-    const page = await openSignedIn(browser, form, '13650000001')
+    const page = await openSignedInAs(browser, form, '13650000001')
     await expect.poll(() => activeRoute(page)).toBe(form)
     await expect.poll(() => page.title()).toBe('宠物托运')
 
