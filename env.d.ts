@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_STORE_ROOT?: string
   readonly VITE_INVOICE_FILE_HOSTS?: string
   readonly VITE_TRANSPORT_HOTLINE?: string
+  readonly VITE_PAVO_CASHIER_URL?: string
   readonly VITE_NEWYEAR_DEEPLINK_TICKET?: string
 }
 

@@ -36,6 +36,8 @@ interface MemberFixture {
   pointsPacks: CouponPack[]
   moneyPacks: CouponPack[]
   vipDetail: { vipConfigList: VipKind[]; shareConfig: { title: string }; rules: { title: string; content: string[] }[] }
+  pointsTasks: Record<string, unknown>[]
+  pointsRules: { title: string; content: string[] }[]
 }
 
 export const memberFixture = JSON.parse(

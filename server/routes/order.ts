@@ -8,6 +8,7 @@ import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
 import type { State, User } from '../state'
 import { routes as areaRoutes } from './area'
 import { routes as quoteRoutes } from './quote'
+import { payAdjustment } from './adjustments'
 
 export interface CouponSeed {
   id: number
@@ -74,7 +75,7 @@ export interface OrderRecord {
   paid: boolean
   createdAt: number
   /** The client's id of the tap that posted it: a repeated post of one attempt gets this order back. */
-  requestId: string
+  requestId?: string
   /** Absent while the order waits for pickup. */
   status?: string
 }
@@ -195,6 +196,15 @@ export function createdOrders(state: State, user: User): OrderRecord[] {
   return orders.get(user.id)!
 }
 
+/** Records an order for the user (a re-order with a recommended carrier); its id is new. */
+export function addOrder(state: State, user: User, fields: Omit<OrderRecord, 'id' | 'order_id' | 'createdAt' | 'paid'>): OrderRecord {
+  const data = orderData(state)
+  const id = data.nextOrderId++
+  const order: OrderRecord = { ...fields, id, order_id: id, paid: false, createdAt: state.now() }
+  createdOrders(state, user).unshift(order)
+  return order
+}
+
 /** Every order created on the stand-in, of all users. */
 export function allCreatedOrders(state: State): OrderRecord[] {
   return [...orderData(state).orders.values()].flat()
@@ -304,6 +314,7 @@ async function createOrder(ctx: Ctx): Promise<Reply> {
 function submitPay(ctx: Ctx): Reply {
   const user = ctx.requireUser()
   const { fields } = ctx
+  if (fields.ordertype === '3') return payAdjustment(ctx, user)
   if (fields.ordertype !== '1') return fail('订单不存在')
   const order = ordersOf(ctx, user).find((item) => String(item.order_id) === fields.order_id)
   if (!order) return fail('订单不存在')

@@ -36,11 +36,11 @@ export interface PageHooks {
   pullDown: (() => void)[]
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
-  /** Runs when a page that went away asks the page now on top to load its data again. */
-  refresh: (() => void)[]
   scroll: ((scrollTop: number) => void)[]
   /** Sharing to the timeline: a title, and the query of the page it opens. */
   shareTimeline: (() => TimelineCard)[]
+  /** Runs when a page that went away asks the page now on top to load its data again. */
+  refresh: (() => void)[]
 }
 
 export interface TimelineCard {

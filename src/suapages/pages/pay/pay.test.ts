@@ -3,7 +3,7 @@ import { mountApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { browserHost, useHost, type HostAnswer } from '@/platform/host'
-import { waitFor } from '@/subpages/pages/member/address/address.testkit'
+import { waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
 const posts = recordPosts()

@@ -4,7 +4,7 @@ import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
 import { db } from '@/config/db'
-import { waitFor } from '@/subpages/pages/member/address/address.testkit'
+import { waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
 const posts = recordPosts()

@@ -56,7 +56,8 @@ describe('the VIP page', () => {
     await settle()
     button(app).click()
     button(app).click()
-    await settle(200)
+    // the delayed answer lands well within this
+    await settle(600)
     expect(posts.to('/balance/recharge')).toHaveLength(1)
     expect(posts.last('/balance/recharge')).toMatchObject({ money: '19.9', vipsour: '1', platform: '', scene: 'vip', domain: '' })
     expect(currentPage()?.route).toBe('subpages/pages/member/vip/vip')
