@@ -3,9 +3,9 @@
 // module alone decides routes, sign-in needs, tab switches and web links,
 // and it opens only what it can vouch for: routes of the page table and
 // https addresses.
-import { pageEntry } from '../pageTable'
 import { useStore, type ConfigIndex } from '../store'
 import { sameValue } from '../config/values'
+import { appRouteOf } from '../config/links'
 import { db, storedRecord, storedText } from '../config/db'
 import { errorToShow, jumpToDdc, jumpToLogin, jumpToPet, successToShow } from '../config/common'
 import { navigateTo, switchTab } from '../platform/router'
@@ -59,10 +59,7 @@ export const signedIn = (): boolean => !!db.get('userToken')
  * when it names no page of the app ("javascript:", outside addresses, typos).
  */
 export function appRoute(url: string | null | undefined): string {
-  if (typeof url !== 'string' || !url) return ''
-  const address = url.trim().replace(/^\/+/, '')
-  const [route] = address.split('?', 1)
-  return pageEntry(route) ? `/${address}` : ''
+  return typeof url === 'string' && url ? appRouteOf(url) : ''
 }
 
 /** An https address, or the empty text. */

@@ -117,11 +117,11 @@ function webAddress(url: string, protocols: readonly string[]): URL | undefined 
 
 /**
  * Opens a web address in a new browser window. The address comes from the
- * server, so only http and https addresses open, and the new window gets
- * no handle back to this one.
+ * server, so only https addresses open, and the new window gets no handle
+ * back to this one.
  */
 export function openWindow(url: string): DeviceAnswer {
-  const address = webAddress(url, ['http:', 'https:'])
+  const address = webAddress(url, ['https:'])
   if (!address) return { ok: false, errMsg: 'openWindow:fail invalid url' }
   globalThis.open?.(address.href, '_blank', 'noopener,noreferrer')
   return { ok: true }

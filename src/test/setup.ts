@@ -7,6 +7,7 @@ import { useStorageBackend, useTabStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useAlbum, useImagePicker } from '../platform/media'
+import { useFiles } from '../platform/files'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
 import { resetTabBar } from '../platform/tabBar'
@@ -51,6 +52,7 @@ afterEach(() => {
   resetTabBar()
   useImagePicker()
   useAlbum()
+  useFiles()
   // Vant keeps its toast container in the body between tests
   hideToast()
 })

@@ -5,7 +5,7 @@ import { expect, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/app'
 import type { StandInHandle } from '@/test/standin'
 import { currentPage, navigateTo, registerPageFile } from '@/platform/router'
-import type { AddressInfo } from '../../../../address/address.types'
+import type { AddressInfo } from '../address/address.types'
 
 export const openerRoute = 'test/opener'
 
