@@ -61,6 +61,10 @@ export const settings = {
   transportHotline: env.VITE_TRANSPORT_HOTLINE || '400-860-3399',
   /** The partner channel's cashier (https); the order number becomes its last path segment. */
   pavoCashierUrl: env.VITE_PAVO_CASHIER_URL || 'https://cashier.yaoheng.example/pay/',
+  /** The new-year red packet's window, in seconds since 1970 (7 to 11 February, UTC+8). */
+  newYearWindow: { start: 1644163200, end: 1644595199 },
+  /** The ticket of the WeChat deep link that the new-year page opens for an outdated WeChat. */
+  newYearDeepLinkTicket: env.VITE_NEWYEAR_DEEPLINK_TICKET || 'Kd8sPq2LmN',
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
