@@ -14,6 +14,12 @@ interface ImportMetaEnv {
   readonly VITE_WITHDRAW_SITE_URL?: string
   readonly VITE_IMAGE_HOSTS?: string
   readonly VITE_BUSINESS_PHONE?: string
+  readonly VITE_KUAYUE_HOTLINE?: string
+  readonly VITE_SXJD_HOTLINE?: string
+  readonly VITE_CNSD_HOTLINE?: string
+  readonly VITE_BEST_HOTLINE?: string
+  readonly VITE_PAY_MINI_APP_IDS?: string
+  readonly VITE_IMAGE_STORE_ROOT?: string
 }
 
 interface ImportMeta {

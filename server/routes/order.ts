@@ -43,7 +43,7 @@ interface Owned<T> {
   used: boolean
 }
 
-interface OrderRecord {
+export interface OrderRecord {
   id: number
   order_id: number
   mailNo: string
@@ -75,6 +75,8 @@ interface OrderRecord {
   createdAt: number
   /** The client's id of the tap that posted it: a repeated post of one attempt gets this order back. */
   requestId: string
+  /** Absent while the order waits for pickup. */
+  status?: string
 }
 
 interface OrderData {
@@ -158,15 +160,29 @@ function parseCargo(text: string | undefined): Record<string, string> | undefine
   }
 }
 
-function listItem(order: OrderRecord) {
+/** The orders a user created, newest first. */
+export function createdOrders(state: State, user: User): OrderRecord[] {
+  const { orders } = orderData(state)
+  if (!orders.has(user.id)) orders.set(user.id, [])
+  return orders.get(user.id)!
+}
+
+/** Every order created on the stand-in, of all users. */
+export function allCreatedOrders(state: State): OrderRecord[] {
+  return [...orderData(state).orders.values()].flat()
+}
+
+/** An order as the order list shows it. */
+export function listItem(order: OrderRecord) {
   const { orderFen, paid, createdAt, requestId: _requestId, ...shown } = order
   return {
     ...shown,
     order_money: yuan(orderFen),
     pay_status: paid ? 1 : 0,
-    status: '待揽件',
+    status: order.status ?? '待揽件',
     create_time: chinaTime(createdAt).dateTime,
-    button_arr: ['取消订单'],
+    logisticID: `CZ${order.id}`,
+    button_arr: order.status === '已取消' ? [{ name: '再来一单' }] : [{ name: '再来一单' }, { name: '撤销运单' }, { name: '通知收件人' }],
   }
 }
 
@@ -281,15 +297,6 @@ function submitPay(ctx: Ctx): Reply {
 
 export const routes: Routes = {
   '/order/create': createOrder,
-
-  '/order/list': (ctx) => {
-    const user = ctx.requireUser()
-    const { fields } = ctx
-    const list = ordersOf(ctx, user)
-      .filter((order) => !fields.order_id || String(order.order_id) === fields.order_id)
-      .filter((order) => !fields.mailNo || order.mailNo.includes(fields.mailNo))
-    return ok({ list: pageOf(list, fields, 5).map(listItem), count: list.length })
-  },
 
   '/coupon2/myCoupon': (ctx) => {
     const user = ctx.requireUser()

@@ -35,6 +35,7 @@ interface Tariffs {
   placeholders: Record<string, string[]>
   logos: string[]
   upstairs: Record<string, { aboveKg: number; perKgFen: number }[]>
+  deliveryKinds: { name: string; extraFen: number }[]
 }
 
 const tariffs = JSON.parse(
@@ -98,7 +99,13 @@ function offer(code: string, carrier: Carrier, product: Product, fields: Record<
     add_cost: yuan(Math.round(priceFen * 0.9)),
     // on a re-quote the product asked for before stays the chosen one
     active: !!fields.prev_transportType && fields.prev_transportType === product.transportType,
+    ...(fields.type === 'qy' && code === 'DEPPON' ? { deliveryType: deliveryKinds(priceFen) } : {}),
   }
+}
+
+/** The freight estimate's delivery kinds of a DEPPON offer, each with its own price. */
+function deliveryKinds(priceFen: number) {
+  return tariffs.deliveryKinds.map((kind) => ({ name: kind.name, discount: yuan(priceFen + kind.extraFen) }))
 }
 
 function upstairsFeeFen(code: string, weightKg: number): number {

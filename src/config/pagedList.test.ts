@@ -104,4 +104,43 @@ describe('usePagedList', () => {
     await first
     expect(paged.list).toEqual(list)
   })
+
+  it('empties the list at once on a reset when asked to, before the answer comes', async () => {
+    const server = fakeServer()
+    const list = usePagedList<number>({
+      limit: 2,
+      clearOnReset: true,
+      fetch: (page) => server.fetch(page),
+      records: (reply) => (reply.data as { list: number[] }).list,
+    })
+    const first = list.reset()
+    server.answer(0, server.ok([1, 2]))
+    await first
+    void list.reset()
+    expect(list.list).toEqual([])
+  })
+
+  it('leaves the list alone for an answer that is taken over, and steps a later page back', async () => {
+    const server = fakeServer()
+    const takenOver: number[] = []
+    const list = usePagedList<number>({
+      limit: 2,
+      fetch: (page) => server.fetch(page),
+      records: (reply) => (reply.data as { list: number[] }).list,
+      takeOver: (reply, page) => {
+        const other = (reply.data as { other?: boolean }).other === true
+        if (other) takenOver.push(page)
+        return other
+      },
+    })
+    const first = list.reset()
+    server.answer(0, server.ok([1, 2]))
+    await first
+    const second = list.next()
+    server.answer(0, { code: 1, data: { other: true, list: [9] } })
+    await second
+    expect(takenOver).toEqual([2])
+    expect(list.list).toEqual([1, 2])
+    expect(list.page).toBe(1)
+  })
 })

@@ -28,6 +28,13 @@ export interface PagedListOptions<T> {
   fillScreen?: boolean
   /** A first page that fails leaves an empty list rather than none, so the empty notice shows (default false). */
   emptyAfterFailedStart?: boolean
+  /** Empty the list at the start of every reset instead of keeping it until the answer. */
+  clearOnReset?: boolean
+  /**
+   * Looks at each successful answer first; returning true takes the answer
+   * over: the list stays as it is and the load counts as failed.
+   */
+  takeOver?: (reply: ApiReply, page: number) => boolean
 }
 
 export interface PagedList<T> {
@@ -78,6 +85,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       ;(options.onRefused ?? ((reply: ApiReply) => errorToShow(reply.msg)))(answer)
       return 'failed'
     }
+    if (options.takeOver?.(answer, page)) return 'failed'
     const records = options.records(answer) ?? []
     state.exhausted = records.length < options.limit
     if (page === 1) state.list = records
@@ -94,6 +102,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const mine = ++generation
     state.page = 1
     state.exhausted = false
+    if (options.clearOnReset) state.list = []
     const outcome = await load(1, mine)
     if (outcome === 'failed' && mine === generation && options.emptyAfterFailedStart && state.list === null) state.list = []
     if (outcome === 'applied') await fillIfShort(mine)

@@ -20,6 +20,8 @@ export const settings = {
   appId: env.VITE_APP_ID || '2021004100000001',
   /** Root of the remote image assets ("assets/img/cz/close-btn.png" lives under it). */
   assetRoot: withoutTrailingSlash(env.VITE_ASSET_ROOT || '/cdn'),
+  /** Root of the stored pictures ("app/skin/empty.png" lives under it). */
+  imageStoreRoot: withoutTrailingSlash(env.VITE_IMAGE_STORE_ROOT || '/cdn'),
   /** The service hotline shown when the tenant configures none. */
   serviceHotline: env.VITE_SERVICE_HOTLINE || '400-820-5050',
   /** Id of the payment program whose return data the app acts on. */
@@ -42,6 +44,18 @@ export const settings = {
   businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
   /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
   developmentBuild: !!env.DEV,
+  /** Carriers' service hotlines, named in their insurance and claims terms. */
+  carrierHotlines: {
+    KUAYUE: env.VITE_KUAYUE_HOTLINE || '95324',
+    BEST: env.VITE_BEST_HOTLINE || '【百世快运客服电话】',
+    SXJD: env.VITE_SXJD_HOTLINE || '【顺心捷达客服电话】',
+    CNSD: env.VITE_CNSD_HOTLINE || '【菜鸟速递客服电话】',
+  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD', string>,
+  /** The programs an order's "支付运费" may open (comma-separated ids); none by default. */
+  payMiniAppIds: (env.VITE_PAY_MINI_APP_IDS || '')
+    .split(',')
+    .map((id: string) => id.trim())
+    .filter(Boolean),
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }
@@ -65,4 +79,9 @@ export function isAllowedFileUrl(address: unknown, hosts: readonly string[]): bo
   }
   if (developmentHosts.has(url.hostname)) return url.protocol === 'http:' || url.protocol === 'https:'
   return url.protocol === 'https:' && hosts.includes(url.hostname)
+}
+
+/** Address of a stored picture under the image-store root. */
+export function storeImageUrl(path: string): string {
+  return `${settings.imageStoreRoot}/${path.replace(/^\/+/, '')}`
 }

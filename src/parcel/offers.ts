@@ -19,13 +19,24 @@ export type QuotePost = (record: QuoteRequest, answered: (reply: QuoteReply) => 
 
 export type FanOutResult = { ok: true; offers: ExpressInfo[] } | { ok: false; failure: unknown }
 
+/** The request of one carrier: one record for all (its code written in), or a record built per code. */
+export type QuoteRecords = QuoteRequest | ((code: string) => QuoteRequest)
+
+/** What a post that fails in transport does: end the fan-out, or count as a carrier without offers. */
+export type TransportFailure = 'ends' | 'noOffers'
+
 /**
  * Asks every carrier at once: all posts leave before any answer is read.
  * Failure answers and answers without a list count as no offers; the lists
  * are joined in the order of the codes, each in the server's order. A post
- * that fails in transport ends the fan-out at once.
+ * that fails in transport ends the fan-out at once, or counts as no offers.
  */
-export function fanOut(record: QuoteRequest, codes: readonly string[], post: QuotePost): Promise<FanOutResult> {
+export function fanOut(
+  records: QuoteRecords,
+  codes: readonly string[],
+  post: QuotePost,
+  transportFailure: TransportFailure = 'ends',
+): Promise<FanOutResult> {
   return new Promise((resolve) => {
     const lists: ExpressInfo[][] = codes.map(() => [])
     let waiting = codes.length
@@ -35,17 +46,29 @@ export function fanOut(record: QuoteRequest, codes: readonly string[], post: Quo
       done = true
       resolve(result)
     }
-    const answered = (at: number) => (reply: QuoteReply) => {
-      if (done) return
-      if (sameValue(reply.code, '1') && Array.isArray(reply.data)) lists[at] = reply.data as ExpressInfo[]
+    const landed = () => {
       waiting -= 1
       if (waiting === 0) finish({ ok: true, offers: lists.flat() })
     }
+    const answered = (at: number) => (reply: QuoteReply) => {
+      if (done) return
+      if (sameValue(reply.code, '1') && Array.isArray(reply.data)) lists[at] = reply.data as ExpressInfo[]
+      landed()
+    }
+    const failed = (failure: unknown) => {
+      if (transportFailure === 'ends') finish({ ok: false, failure })
+      else if (!done) landed()
+    }
     if (codes.length === 0) finish({ ok: true, offers: [] })
     codes.forEach((code, at) => {
-      // one record for every post: each is encoded the moment it is posted
-      record.express_code = code
-      post(record, answered(at), (failure) => finish({ ok: false, failure }))
+      let record: QuoteRequest
+      if (typeof records === 'function') record = { ...records(code), express_code: code }
+      else {
+        // one record for every post: each is encoded the moment it is posted
+        record = records
+        record.express_code = code
+      }
+      post(record, answered(at), failed)
     })
   })
 }

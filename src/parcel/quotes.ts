@@ -19,7 +19,9 @@ import {
   preselect,
   rematch,
   type QuotePost,
+  type QuoteRecords,
   type QuoteRequest,
+  type TransportFailure,
 } from './offers'
 
 export type { QuoteRequest } from './offers'
@@ -67,17 +69,21 @@ export type QuoteOutcome =
 
 export interface QuoteOptions {
   rounds?: QuoteRounds
+  /** A carrier whose post fails in transport: the whole quote fails (the default), or that carrier has no offers. */
+  transportFailure?: TransportFailure
   /** Runs right after every post has been sent. */
   sent?: () => void
+  /** Runs once the "暂无快递支持" toast has had its time. */
+  afterEmpty?: () => void
 }
 
 const postToCarrier: QuotePost = (record, answered, failed) => {
   api.choosecomApi(record, answered, failed)
 }
 
-/** Quotes the shipment of `record` with every carrier code at once and pools the offers. */
+/** Quotes the shipment of `record` (or of the record built for each code) with every carrier code at once and pools the offers. */
 export async function quoteAllCarriers(
-  record: QuoteRequest,
+  record: QuoteRecords,
   codes: readonly string[] = configuredCarriers(),
   options: QuoteOptions = {},
 ): Promise<QuoteOutcome> {
@@ -87,7 +93,7 @@ export async function quoteAllCarriers(
   }
   const round = options.rounds?.start()
   showLoading({ title: quoteTexts.loading })
-  const pooled = fanOut(record, codes, postToCarrier)
+  const pooled = fanOut(record, codes, postToCarrier, options.transportFailure)
   options.sent?.()
   const result = await pooled
   if (round !== undefined && !options.rounds?.isLatest(round)) return { kind: 'stale' }
@@ -98,7 +104,7 @@ export async function quoteAllCarriers(
   }
   hideLoading()
   if (result.offers.length === 0) {
-    errorToShow(quoteTexts.noOffers)
+    errorToShow(quoteTexts.noOffers, options.afterEmpty)
     return { kind: 'empty' }
   }
   return { kind: 'offers', offers: result.offers }

@@ -24,6 +24,8 @@ export interface ShareCard {
   title: string
   path: string
   imageUrl?: string
+  /** Content delivered later; when it gives nothing, nothing is shared. */
+  promise?: Promise<ShareCard | undefined>
 }
 
 export interface PageHooks {
@@ -34,6 +36,7 @@ export interface PageHooks {
   pullDown: (() => void)[]
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
+  scroll: ((scrollTop: number) => void)[]
 }
 
 export interface PageInstance {
@@ -53,6 +56,8 @@ export interface PageInstance {
   transition: PageTransition
   /** Set by the page frame: whether the page's content is taller than its window. */
   fillsScreen?: () => boolean
+  /** Set by the page frame: scrolls the page's window to an offset. */
+  scrollTo?: (top: number) => void
 }
 
 /** The entrance of a page: a slide from the right, the short pop-in, or none. */
@@ -162,7 +167,7 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
@@ -513,6 +518,26 @@ export function withQuery(route: string, query: Record<string, string | number |
 
 export function reachBottom(page: PageInstance): void {
   run(page.hooks.reachBottom)
+}
+
+export function pageScrolled(page: PageInstance, scrollTop: number): void {
+  run(page.hooks.scroll, scrollTop)
+}
+
+/** Scrolls the page (the one on top by default) to an offset, without animation. */
+export function pageScrollTo(scrollTop: number, page = currentPage()): void {
+  page?.scrollTo?.(scrollTop)
+}
+
+/**
+ * A share button of a page: the card its share hooks give for the button,
+ * with the content delivered later awaited. A browser has no share sheet,
+ * so the card is only handed back.
+ */
+export async function shareFromButton(target: unknown, page = currentPage()): Promise<ShareCard | undefined> {
+  const card = shareCard({ from: 'button', target }, page)
+  if (!card?.promise) return card
+  return card.promise
 }
 
 /** The share card of the page on top: its own hook's, else the default. */

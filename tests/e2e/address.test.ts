@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { acceptTerms, appUrl, launch } from './browser'
+import { appUrl, launch, openSignedIn as openSignedInAt } from './browser'
 
 let browser: Browser
 
@@ -27,19 +27,7 @@ async function signIn(mobile: string): Promise<{ token: string; user_id: number 
 }
 
 async function openSignedIn(address: string, mobile: string): Promise<Page> {
-  const { token, user_id } = await signIn(mobile)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await acceptTerms(context)
-  await context.addInitScript(
-    ([token, userId]) => {
-      localStorage.setItem('userToken', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-    },
-    [token, user_id] as const,
-  )
-  const page = await context.newPage()
-  await page.goto(`${appUrl()}/#/${address}`)
-  return page
+  return openSignedInAt(browser, address, await signIn(mobile))
 }
 
 const active = (page: Page) => page.locator('.page-frame--active')

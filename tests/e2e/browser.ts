@@ -57,6 +57,22 @@ export async function openApp(browser: Browser, address = '', { consented = true
   return page
 }
 
+/** A phone-sized page at an address of the app, with a sign-in stored as the sign-in page stores it. */
+export async function openSignedIn(browser: Browser, address: string, session: { token: string; user_id: number }): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await acceptTerms(context)
+  await context.addInitScript(
+    ([token, userId]) => {
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('userId', JSON.stringify(userId))
+    },
+    [session.token, session.user_id] as const,
+  )
+  const page = await context.newPage()
+  await page.goto(`${appUrl()}/#/${address}`)
+  return page
+}
+
 /** Tells the stand-in to answer a path differently. */
 export async function fault(path: string, options: Record<string, unknown>): Promise<void> {
   await fetch(`${appUrl()}/__standin/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, settle, toastText } from '../../../test/app'
+import { mountApp, toastText } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { textsOf, until, walletUsers } from '../../../wallet/wallet.testing'
@@ -38,8 +38,7 @@ describe('the promotion links page', () => {
     standIn.server.fault('/other/getSponLinks', fault)
     const app = await mountApp('subpages/pages/spread/index')
     await until(() => expect(posts.to('/other/getSponLinks')).toHaveLength(1))
-    await settle(150)
-    expect(toastText()).toBe(text)
+    await until(() => expect(toastText()).toBe(text))
     expect(app.top().querySelector('.spon-links')).toBeNull()
   })
 

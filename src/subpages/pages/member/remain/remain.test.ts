@@ -86,7 +86,7 @@ describe('the balance page', () => {
     standIn.server.fault('/balance/mybalance', { code: '0', msg: '记录查询失败' })
     const app = await mountApp(route)
     await until(() => expect(toastText()).toBe('记录查询失败'))
-    expect(app.text()).toContain('暂无数据')
+    await until(() => expect(app.text()).toContain('暂无数据'))
   })
 })
 

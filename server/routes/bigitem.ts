@@ -1,0 +1,65 @@
+// The big-item order lists of a user: full truck, car consignment, moving
+// and e-bike, five to a page, searched by order number or sender phone;
+// and the cancellation of a car consignment order.
+import { readFileSync } from 'node:fs'
+import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
+import type { State, User } from '../state'
+
+type Kind = 'carload' | 'suv' | 'move' | 'elecar'
+type OrderSeed = Record<string, unknown> & { logisticID: string; sender_phone?: string; status?: string }
+type Order = OrderSeed & { id: number }
+
+const fixture = JSON.parse(readFileSync(new URL('../fixtures/bigitem.json', import.meta.url), 'utf8')) as Record<Kind, OrderSeed[]>
+
+const kinds: Kind[] = ['carload', 'suv', 'move', 'elecar']
+const ordersOf = new WeakMap<State, Map<number, Record<Kind, Order[]>>>()
+
+/** Every user starts with the seeded orders of each kind, under ids of their own. */
+function listsOf(state: State, user: User): Record<Kind, Order[]> {
+  let byUser = ordersOf.get(state)
+  if (!byUser) ordersOf.set(state, (byUser = new Map()))
+  let lists = byUser.get(user.id)
+  if (!lists) {
+    lists = Object.fromEntries(
+      kinds.map((kind, k) => [kind, fixture[kind].map((seed, at) => ({ ...structuredClone(seed), id: user.id * 1000 + k * 100 + at + 1 }))]),
+    ) as Record<Kind, Order[]>
+    byUser.set(user.id, lists)
+  }
+  return lists
+}
+
+function page(ctx: Ctx, orders: Order[]): Order[] {
+  const { fields } = ctx
+  const search = (fields.logisticID ?? '').trim()
+  const found = search ? orders.filter((order) => order.logisticID.includes(search) || order.sender_phone === search) : orders
+  const number = Math.max(1, Math.floor(Number(fields.page)) || 1)
+  const limit = Math.min(100, Math.max(1, Math.floor(Number(fields.limit)) || 5))
+  return found.slice((number - 1) * limit, number * limit)
+}
+
+function listRoute(kind: Kind) {
+  return (ctx: Ctx): Reply => {
+    // the full-truck list is no sign-in path: its token comes in the form
+    if (!ctx.user) return fail('请先登录')
+    const list = page(ctx, listsOf(ctx.state, ctx.user)[kind])
+    if (kind === 'elecar') return ok({ list, activeTab: ctx.fields.activeTab ?? '' })
+    return ok({ list })
+  }
+}
+
+export const routes: Routes = {
+  '/carload/list': listRoute('carload'),
+  '/carsuv/list': listRoute('suv'),
+  '/move/list': listRoute('move'),
+  '/carorder/list': listRoute('elecar'),
+
+  '/carsuv/cancel': (ctx) => {
+    const user = ctx.requireUser()
+    const order = listsOf(ctx.state, user).suv.find((item) => String(item.id) === ctx.fields.recipients_id)
+    if (!order) return fail('订单不存在')
+    if (order.status === '已取消') return fail('订单已取消')
+    order.status = '已取消'
+    order.button_arr = []
+    return ok(null, '撤销成功')
+  },
+}
