@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_BEST_HOTLINE?: string
   readonly VITE_PAY_MINI_APP_IDS?: string
   readonly VITE_IMAGE_STORE_ROOT?: string
+  readonly VITE_TRANSPORT_HOTLINE?: string
 }
 
 interface ImportMeta {

@@ -56,6 +56,8 @@ export const settings = {
     .split(',')
     .map((id: string) => id.trim())
     .filter(Boolean),
+  /** The hotline of the pet and e-bike transport services, dialled from their result pages. */
+  transportHotline: env.VITE_TRANSPORT_HOTLINE || '400-860-3399',
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }

@@ -30,3 +30,5 @@ export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)
 export const onPageScroll = (hook: (scrollTop: number) => void) => register('scroll', hook)
+/** The page is asked to load its data again, without a query; only data is fetched, no field is reset. */
+export const onRefresh = (hook: () => void) => register('refresh', hook)

@@ -37,6 +37,8 @@ export interface PageHooks {
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
   scroll: ((scrollTop: number) => void)[]
+  /** Runs when a page that went away asks the page now on top to load its data again. */
+  refresh: (() => void)[]
 }
 
 export interface PageInstance {
@@ -167,7 +169,7 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [], refresh: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
@@ -390,6 +392,12 @@ export function navigateBack(delta = 1): NavResult {
   }
   history?.back(count)
   return { ok: true, errMsg: 'navigateBack:ok' }
+}
+
+/** Asks the page on top to load its data again (after a page above it went away). */
+export function refreshTop(): void {
+  const top = currentPage()
+  if (top?.mounted) run(top.hooks.refresh)
 }
 
 /** The user moved in the browser's history to the entry at `depth` (`layer` sheets above its page). */

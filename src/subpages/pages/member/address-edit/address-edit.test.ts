@@ -14,7 +14,7 @@ import {
   topRoute,
   typeInto,
   waitFor,
-} from '../address/address.testkit'
+} from '@/test/pageKit'
 import { texts } from './address-edit.rules'
 
 const standIn = useStandIn()

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { db } from '@/config/db'
+import { useStore } from '@/store'
+import { isResolve } from '@/gate'
+import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
+import { useStandIn } from '@/test/standin'
+import { recordPosts } from '@/test/posted'
+import { ebikeKind } from '@/transport/ebike'
+import { tapOn, waitFor } from '@/test/pageKit'
+
+const standIn = useStandIn()
+const posts = recordPosts()
+
+const route = 'suepages/pages/car/delivery/delivery'
+const quotePath = '/carorder/calculateCostsNew'
+
+function draft(changes: Record<string, unknown> = {}): void {
+  db.set('order_car', {
+    ...ebikeKind.template(),
+    senderInfo: { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号', sender_name: '李娜', sender_phone: '13912345678' },
+    receiverInfo: { province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道100号', recipients_name: '王强', recipients_phone: '13800001111' },
+    cargodata: { full_name: '电动自行车（48V以下）', product: '电动车', name: 'elecar' },
+    ...changes,
+  })
+}
+
+async function openForm(query = ''): Promise<MountedApp> {
+  useStore().configindex = { pf: '', coupon_switch: '0' }
+  isResolve()
+  const app = await mountApp(`${route}${query}`)
+  await waitFor(() => expect(posts.to('/carorder/goodsList')).toHaveLength(1))
+  await settle(50)
+  return app
+}
+
+const fees = (app: MountedApp) => app.top().querySelector('.fee-box')?.textContent ?? ''
+
+describe('the e-bike form', { timeout: 15000 }, () => {
+  it.each([
+    ['a kind named under the tab "moto"', '?tab=moto&product=tricycle', 'tricycle'],
+    ['a kind named by the tab itself', '?tab=moto', ''],
+    ['a product alone', '?product=moto', 'elecar'],
+    ['a kind the list lacks', '?tab=bus', 'elecar'],
+    ['no query: the draft kind', '', 'moto'],
+  ])('chooses %s', async (_case, query, kind) => {
+    draft({ cargodata: { full_name: '摩托车（250cc以下）', product: '摩托车', name: 'moto' } })
+    await openForm(query)
+    await waitFor(() => expect((db.get('order_car') as { cargodata: { name: string } }).cargodata.name).toBe(kind || 'elecar'))
+  })
+
+  it('waits for the goods choice before the first quote when the link says firstload', async () => {
+    draft()
+    await openForm('?firstload=1&tab=moto&product=moto')
+    await waitFor(() => expect(posts.to(quotePath)).toHaveLength(1))
+    expect(posts.to(quotePath)[0].cargo).toBe('moto')
+  })
+
+  it('drops a door-delivery fee that a later quote overtook', async () => {
+    draft()
+    const app = await openForm()
+    await waitFor(() => expect(fees(app)).toMatch(/运费\s*￥[1-9]/))
+    standIn.server.fault('/carorder/calDeliveryMoney', { code: '1', data: 999, delayMs: 300, times: 1 })
+    await tapOn(app, '.ebike-form__delivery')
+    ;[...document.querySelectorAll<HTMLElement>('.option-popup input, .option-popup .van-radio')].find((el) => el.textContent?.includes('送货上门'))?.click()
+    await settle()
+    await tapOn(app, '.stepper__plus')
+    await waitFor(() => expect(fees(app)).toMatch(/送货上门费\s*￥70.00/))
+    await settle(400)
+    expect(fees(app)).toMatch(/送货上门费\s*￥70.00/)
+    expect(db.get('order_car')).toMatchObject({ deliveryType: '1', deliveryMoney: 70 })
+  })
+
+  it('refuses a crate for a kind that offers none and sends none', async () => {
+    draft({ cargodata: { full_name: '电动三轮车', product: '三轮车', name: 'tricycle' } })
+    const app = await openForm()
+    const crate = app.top().querySelector('.ebike-form__crate input') as HTMLInputElement
+    crate.checked = true
+    crate.dispatchEvent(new Event('change'))
+    await settle(150)
+    expect(toastText()).toBe('三轮车暂不提供包装服务~')
+    expect(db.get('order_car')).toMatchObject({ goodsPackageType: 0 })
+    expect(posts.to(quotePath).every((quote) => quote.goodsPackageType === '0')).toBe(true)
+  })
+})

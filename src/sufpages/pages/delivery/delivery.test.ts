@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { db } from '@/config/db'
+import { useStore } from '@/store'
+import { isResolve } from '@/gate'
+import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
+import { useStandIn } from '@/test/standin'
+import { recordPosts } from '@/test/posted'
+import { currentPage } from '@/platform/router'
+import { petKind } from '@/transport/pet'
+import { tapOn, waitFor } from '@/test/pageKit'
+
+const standIn = useStandIn()
+const posts = recordPosts()
+
+const route = 'sufpages/pages/delivery/delivery'
+const resultRoute = 'sufpages/pages/find/order_result/order_result'
+let nextMobile = 13672000000
+
+function completeDraft(changes: Record<string, unknown> = {}): void {
+  db.set('order_pet', {
+    ...petKind.template(),
+    senderInfo: { province: '广东省', city: '深圳市', area: '南山区', address: '科苑路15号', sender_name: '李娜', sender_phone: '13912345678' },
+    receiverInfo: { province: '北京市', city: '北京市', area: '朝阳区', address: '建国路88号', recipients_name: '王强', recipients_phone: '13800001111' },
+    cargodata: { product: 'cat', name: '猫咪' },
+    productInfo: { code: 'cat', name: '猫咪' },
+    totalWeight: '5',
+    self_cage: '1',
+    sendStartTime: '2099-1-5',
+    yuyueTime: '08:00-12:00',
+    ...changes,
+  })
+}
+
+async function openForm(query = ''): Promise<MountedApp> {
+  useStore().configindex = { pf: '', coupon_switch: '1', pet_apptDays: 7, pet_timePeriodArr: ['08:00-12:00'] }
+  isResolve()
+  const app = await mountApp(`${route}${query}`)
+  await waitFor(() => expect(posts.to('/pet/calculateCostsNew').length).toBeGreaterThan(0))
+  await waitFor(() => expect(app.top().querySelector('.fee-box')?.textContent).toMatch(/配送费\s*￥[1-9]/))
+  return app
+}
+
+const button = (app: MountedApp) => app.top().querySelector('.submit-bar__button') as HTMLElement
+const agree = async (app: MountedApp) => tapOn(app, '.pet-form__agree input')
+const dialogButton = (name: 'confirm' | 'cancel') =>
+  [...document.querySelectorAll<HTMLElement>(`.van-dialog__${name}`)].find((el) => el.closest<HTMLElement>('.van-dialog')?.style.display !== 'none')
+
+describe('the pet form', { timeout: 15000 }, () => {
+  it('books a complete draft and opens the result page, also when the answer skips the list', async () => {
+    standIn.signIn(String(nextMobile++))
+    completeDraft()
+    standIn.server.fault('/pet/createOrderNew', { code: '1', data: { order_id: 9, is_jump_list: 0 }, times: 1 })
+    const app = await openForm()
+    await agree(app)
+    await tapOn(app, '.submit-bar__button')
+    expect(button(app).textContent?.trim()).toBe('预约中')
+    await waitFor(() => expect(currentPage()?.route).toBe(resultRoute), 4000)
+    const order = posts.last('/pet/createOrderNew')
+    expect(order).toMatchObject({ sender_name: '李娜', recipients_province: '北京市', is_agree: 'on', sync_order: '' })
+    expect(JSON.parse(order?.cargodata ?? '')).toEqual({ product: 'cat', name: '猫咪' })
+    expect(order).not.toHaveProperty('senderInfo')
+  })
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a lost sign-in', { code: 401, msg: '登录已过期，请重新登录' }],
+    ['a refusal', { code: '0', msg: '下单失败' }],
+  ])('gives the button back after %s', async (_case, fault) => {
+    standIn.signIn(String(nextMobile++))
+    completeDraft()
+    const app = await openForm()
+    standIn.server.fault('/pet/createOrderNew', { ...fault, times: 1 })
+    await agree(app)
+    await tapOn(app, '.submit-bar__button')
+    await waitFor(() => expect(button(app).textContent?.trim()).toBe('立即预约'), 4000)
+    expect(currentPage()?.route).not.toBe(resultRoute)
+  })
+
+  it('orders from an entry link only after the user agrees to the terms', async () => {
+    standIn.signIn(String(nextMobile++))
+    completeDraft()
+    const app = await openForm('?dirPay=1')
+    await waitFor(() => expect(dialogButton('confirm')).toBeTruthy())
+    expect(posts.to('/pet/createOrderNew')).toHaveLength(0)
+    expect(document.body.textContent).toContain('《服务协议》《隐私政策》')
+    dialogButton('confirm')?.click()
+    await waitFor(() => expect(posts.to('/pet/createOrderNew')).toHaveLength(1), 3000)
+    expect((app.top().querySelector('.pet-form__agree input') as HTMLInputElement).checked).toBe(true)
+  })
+
+  it('names the first missing field and sends a signed-out user to sign in with the draft kept', async () => {
+    completeDraft({ self_cage: '' })
+    const app = await openForm()
+    await agree(app)
+    expect(button(app).classList).toContain('submit-bar__button--off')
+    await tapOn(app, '.submit-bar__button')
+    await settle(150)
+    expect(toastText()).toBe('请选择是否有笼子')
+    await tapOn(app, 'input[name="self_cage"][value="0"]')
+    await tapOn(app, '.submit-bar__button')
+    await waitFor(() => expect(currentPage()?.route).toBe('pages/login/login-app'), 3000)
+    expect(useStore().redirectPage).toBe(`/${route}`)
+    expect(db.get('order_pet')).toMatchObject({ self_cage: '0' })
+  })
+
+  it('lowers the cages with the pets and asks a quote for each count', async () => {
+    completeDraft({ totalNumber: 3, totalCage: 3 })
+    const app = await openForm()
+    const quotes = posts.to('/pet/calculateCostsNew').length
+    await tapOn(app, '.stepper__minus')
+    expect(db.get('order_pet')).toMatchObject({ totalNumber: 2, totalCage: 2 })
+    await tapOn(app, '.stepper__minus')
+    await tapOn(app, '.stepper__minus')
+    expect(db.get('order_pet')).toMatchObject({ totalNumber: 1, totalCage: 1 })
+    await waitFor(() => expect(posts.to('/pet/calculateCostsNew').length).toBe(quotes + 2))
+  })
+
+  it('shows a total of 0 after the kind of transport changes, until a weight is quoted again', async () => {
+    completeDraft()
+    const app = await openForm()
+    const air = [...app.top().querySelectorAll<HTMLInputElement>('input[name="trans_type"]')].find((radio) => radio.value === '2')
+    air?.click()
+    await settle()
+    expect(app.top().querySelector('.submit-bar__total')?.textContent).toBe('¥0元')
+    expect(app.top().querySelector('.pet-form__weight')?.textContent).toContain('请选择宠物重量')
+    expect(db.get('order_pet')).toMatchObject({ trans_type: '2', totalWeight: '' })
+  })
+})
