@@ -71,3 +71,8 @@ export function addCarloadOrder(state: State, user: User, seed: OrderSeed): Orde
   list.unshift(order)
   return order
 }
+
+/** The user's own full-truck order of this id, when there is one. */
+export function ownCarloadOrder(state: State, user: User, id: string | undefined): Order | undefined {
+  return listsOf(state, user).carload.find((order) => String(order.id) === (id ?? '').trim())
+}

@@ -47,6 +47,25 @@ describe('full-truck orders', () => {
     expect(await post('/carload/create', { token, ...order, [field]: value })).toMatchObject({ code: '0', msg: message })
   })
 
+  it('cancels only the token’s own order, once', async () => {
+    const { token } = standIn.state.signIn('13800138014', standIn.state.tenantFor(''), {})
+    const { token: other } = standIn.state.signIn('13800138015', standIn.state.tenantFor(''), {})
+    const [mine] = (await post('/carload/list', { token, page: '1', limit: '5' })).data.list ?? []
+    const id = String(mine.id)
+    expect(await post('/carload/cancel', { token: other, recipients_id: id, reason: '5:重复下单了' })).toMatchObject({ code: '0', msg: '订单不存在' })
+    expect(await post('/carload/cancel', { recipients_id: id, reason: '5:重复下单了' })).toMatchObject({ code: '0' })
+    expect(await post('/carload/cancel', { token, recipients_id: id, reason: '5:重复下单了' })).toMatchObject({ code: '1', msg: '撤销成功' })
+    expect(await post('/carload/cancel', { token, recipients_id: id, reason: '5:重复下单了' })).toMatchObject({ code: '0', msg: '订单已取消' })
+  })
+
+  it('describes an order with its seeded stops and quote', async () => {
+    const { token } = standIn.state.signIn('13800138016', standIn.state.tenantFor(''), {})
+    const list = (await post('/carload/list', { token, page: '1', limit: '5' })).data.list ?? []
+    const quoted = list.find((item) => item.logisticID === 'ZC2026120003')!
+    const detail = (await post('/carload/detail', { token, recipients_id: String(quoted.id) })) as unknown as { data: Record<string, unknown> }
+    expect(detail.data).toMatchObject({ price: '3500', payType: '1', senders_appr: { sender_city: '芜湖市' } })
+  })
+
   it('needs a sign-in', async () => {
     expect((await post('/carload/create', order)).code).toBe(401)
   })

@@ -1,8 +1,9 @@
 // Full-truck orders: the create request keeps each user's order whole
 // (every field as posted) and lists it first in the user's full-truck list.
+import { readFileSync } from 'node:fs'
 import { chinaTime } from '../clock'
 import { fail, ok, type Routes } from '../protocol'
-import { addCarloadOrder } from './bigitem'
+import { addCarloadOrder, ownCarloadOrder } from './bigitem'
 
 function parsed(text: string | undefined): Record<string, unknown> {
   try {
@@ -13,9 +14,32 @@ function parsed(text: string | undefined): Record<string, unknown> {
   }
 }
 
+const fixture = JSON.parse(readFileSync(new URL('../fixtures/carload.json', import.meta.url), 'utf8')) as {
+  details: Record<string, Record<string, unknown>>
+}
+
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export const routes: Routes = {
+  '/carload/detail': (ctx) => {
+    const order = ownCarloadOrder(ctx.state, ctx.requireUser(), ctx.fields.recipients_id)
+    if (!order) return fail('订单不存在')
+    return ok({ ...order, ...(fixture.details[order.logisticID] ?? {}) })
+  },
+
+  // an open path: the client sends the token itself, and only the token's own order is cancelled
+  '/carload/cancel': (ctx) => {
+    if (!ctx.user) return fail('请先登录')
+    const order = ownCarloadOrder(ctx.state, ctx.user, ctx.fields.recipients_id)
+    if (!order) return fail('订单不存在')
+    if (order.status === '已取消') return fail('订单已取消')
+    if (!/^\d+:.+/.test(ctx.fields.reason ?? '')) return fail('请选择取消原因')
+    order.status = '已取消'
+    order.cancel_reason = ctx.fields.reason
+    order.button_arr = []
+    return ok(null, '撤销成功')
+  },
+
   '/carload/create': (ctx) => {
     const user = ctx.requireUser()
     const { fields } = ctx
@@ -33,8 +57,8 @@ export const routes: Routes = {
       logisticID: '',
       senders_addr: sender,
       recipients_addr: receiver,
-      senders_addr2: parsed(fields.sendAddr2),
-      recipients_addr2: parsed(fields.receiptAddr2),
+      senders_appr: parsed(fields.sendAddr2),
+      recipients_appr: parsed(fields.receiptAddr2),
       sender_name: text(sender.sender_name),
       sender_phone: text(sender.sender_phone || sender.sender_mobile),
       goodsName: text(goods.goodsName),
