@@ -10,6 +10,7 @@ import {
   slotText,
   toggled,
   vehicleProblem,
+  viaPointProblem,
   withHandOffs,
   type CarloadGoods,
   type CarloadPage,
@@ -141,5 +142,22 @@ describe('the vehicle page', () => {
     [['平板', '高栏', '厢式'], ['1.8', '2.7', '3.8'], ''],
   ])('types %j and lengths %j → %j', (car_type, car_long, message) => {
     expect(vehicleProblem({ car_type, car_long })).toBe(message)
+  })
+})
+
+describe('an extra place chosen on the via-point page', () => {
+  const sameText = { ...unloading, id: 77, sender_name: '别人' }
+  it.each([
+    ['send_address', loading, '增加装货地不能重复,该地址已选择'],
+    ['send_address', sameText, '增加装货地不能与卸货地相同'],
+    ['receipt_address', unloading, '增加卸货地不能重复,该地址已选择'],
+    ['receipt_address', loading, '增加卸货地不能与装货地相同'],
+    ['send_address', { ...loading, sender_address: '别处' }, ''],
+  ] as const)('as %s: %j → %j', (kind, entry, message) => {
+    expect(viaPointProblem(kind, entry, loading, unloading)).toBe(message)
+  })
+
+  it('with no loading place stored, tests an extra loading place against the unloading place only', () => {
+    expect(viaPointProblem('send_address', loading, '', unloading)).toBe('')
   })
 })

@@ -169,3 +169,28 @@ export function vehicleProblem(car: CarInfo): string {
   if (car.car_long.length > 3) return '车长最多选3个'
   return ''
 }
+
+// ---- address pages ----
+
+export type AddressKind = 'send_address' | 'receipt_address'
+
+export const addressKindOf = (value: string | undefined): AddressKind => (value === 'receipt_address' ? 'receipt_address' : 'send_address')
+export const listType = (kind: AddressKind): string => (kind === 'send_address' ? '1' : '2')
+export const mainKey = (kind: AddressKind): 'sendAddr' | 'receiptAddr' => (kind === 'send_address' ? 'sendAddr' : 'receiptAddr')
+export const extraKey = (kind: AddressKind): 'sendAddr2' | 'receiptAddr2' => (kind === 'send_address' ? 'sendAddr2' : 'receiptAddr2')
+
+/**
+ * Why an entry cannot be the extra place of `kind`, or the empty text: it is
+ * compared with each stored main place by its address text alone.
+ */
+export function viaPointProblem(kind: AddressKind, entry: AddressInfo, loading: Place, unloading: Place): string {
+  const same = (place: Place) => !!place && String(place.sender_address ?? '') === String(entry.sender_address ?? '')
+  if (kind === 'send_address') {
+    if (same(loading)) return '增加装货地不能重复,该地址已选择'
+    if (same(unloading)) return '增加装货地不能与卸货地相同'
+    return ''
+  }
+  if (same(unloading)) return '增加卸货地不能重复,该地址已选择'
+  if (same(loading)) return '增加卸货地不能与装货地相同'
+  return ''
+}
