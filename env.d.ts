@@ -20,7 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_BEST_HOTLINE?: string
   readonly VITE_PAY_MINI_APP_IDS?: string
   readonly VITE_IMAGE_STORE_ROOT?: string
+  readonly VITE_INVOICE_FILE_HOSTS?: string
   readonly VITE_TRANSPORT_HOTLINE?: string
+  readonly VITE_PAVO_CASHIER_URL?: string
 }
 
 interface ImportMeta {

@@ -43,8 +43,21 @@ export default defineConfig({
           name: 'unit',
           environment: 'happy-dom',
           include: ['src/**/*.test.ts'],
+          exclude: ['src/**/*.jsdom.test.ts', 'src/test/reliability/**'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        // the fault, stored-data and double-action tables mount every page many
+        // times: they run once the other tests are done, so no timing of theirs suffers
+        extends: true,
+        test: {
+          name: 'reliability',
+          environment: 'happy-dom',
+          include: ['src/test/reliability/**/*.test.ts'],
           exclude: ['src/**/*.jsdom.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          sequence: { groupOrder: 1 },
         },
       },
       {

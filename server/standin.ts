@@ -34,6 +34,10 @@ export interface StandIn {
   clearFaults(): void
   smsCode(mobile: string): string | undefined
   expireToken(token: string): void
+  /** Serves the tenant of `pf` with these configuration fields; a null field is left out. */
+  configure(pf: string, fields: Record<string, unknown>): void
+  /** Every tenant's configuration as its fixture has it. */
+  restoreConfig(): void
   close(): Promise<void>
 }
 
@@ -93,6 +97,17 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const state = new State()
   const faults = new Faults()
   const routes: Routes = await loadRoutes()
+  const fixtureConfigs = new Map(state.tenants.map((tenant) => [tenant, { ...tenant.config }]))
+  const configure = (pf: string, fields: Record<string, unknown>) => {
+    const config = state.tenantFor(pf).config as Record<string, unknown>
+    for (const [field, value] of Object.entries(fields)) {
+      if (value === null) delete config[field]
+      else config[field] = value
+    }
+  }
+  const restoreConfig = () => {
+    for (const [tenant, config] of fixtureConfigs) tenant.config = { ...config }
+  }
   let origin = ''
   const log = (line: string) => {
     if (opts.log) console.log(`[standin] ${line}`)
@@ -132,6 +147,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (action === 'POST /__standin/reset') {
       faults.clear()
+      restoreConfig()
       return sendJson(res, 200, { ok: true })
     }
     const body = req.method === 'POST' ? parseJson(await readBody(req)) : undefined
@@ -143,6 +159,14 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       } catch (error) {
         return sendJson(res, 400, { ok: false, error: (error as Error).message })
       }
+    }
+    if (action === 'POST /__standin/config') {
+      const { pf, fields } = (body ?? {}) as { pf?: unknown; fields?: unknown }
+      if (!fields || typeof fields !== 'object' || Array.isArray(fields)) {
+        return sendJson(res, 400, { ok: false, error: '`fields` must be a record' })
+      }
+      configure(typeof pf === 'string' ? pf : '', fields as Record<string, unknown>)
+      return sendJson(res, 200, { ok: true })
     }
     if (action === 'POST /__standin/expire') {
       const token = (body as { token?: unknown } | undefined)?.token
@@ -228,6 +252,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     clearFaults: () => faults.clear(),
     smsCode: (mobile) => state.smsCodes.get(mobile)?.code,
     expireToken: (token) => state.expireToken(token),
+    configure,
+    restoreConfig,
     close: () =>
       new Promise<void>((closed, failed) => {
         server.close((error) => (error ? failed(error) : closed()))

@@ -75,12 +75,12 @@ export async function staticFile(root: string, urlPath: string): Promise<StaticF
   return null
 }
 
-function escapeXml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 /** A plain page for an outside site that shows the query it was opened with. */
 export function outsidePage(title: string, query: URLSearchParams): string {
-  const rows = [...query].map(([key, value]) => `<li><b>${escapeXml(key)}</b> = <span>${escapeXml(value)}</span></li>`).join('')
-  return `<!doctype html><meta charset="utf-8"><title>${escapeXml(title)}</title><h1>${escapeXml(title)}</h1><ul>${rows}</ul>`
+  const rows = [...query].map(([key, value]) => `<li><b>${escapeHtml(key)}</b> = <span>${escapeHtml(value)}</span></li>`).join('')
+  return `<!doctype html><meta charset="utf-8"><title>${escapeHtml(title)}</title><h1>${escapeHtml(title)}</h1><ul>${rows}</ul>`
 }

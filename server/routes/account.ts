@@ -1,6 +1,7 @@
 // SMS sign-in and the user record.
 import { fail, ok, type Routes } from '../protocol'
 import type { User } from '../state'
+import { memberFields } from './member'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -57,6 +58,6 @@ export const routes: Routes = {
   '/other/getUserInfo': (ctx) => {
     const user = ctx.requireUser()
     const brand = ctx.session ? ctx.state.tenantById(ctx.session.tenantId).config.brand : ctx.tenant.config.brand
-    return ok(userInfo(user, brand))
+    return ok({ ...userInfo(user, brand), ...memberFields(ctx, user) })
   },
 }

@@ -8,8 +8,9 @@ import { fail, ok, type Ctx, type Reply, type Routes } from '../protocol'
 import type { State, User } from '../state'
 import { routes as areaRoutes } from './area'
 import { routes as quoteRoutes } from './quote'
+import { payAdjustment } from './adjustments'
 
-interface CouponSeed {
+export interface CouponSeed {
   id: number
   promotion_id: number
   coupon_code: string
@@ -22,7 +23,7 @@ interface CouponSeed {
   end_time: string
 }
 
-interface RedbagSeed {
+export interface RedbagSeed {
   id: number
   title: string
   money: string
@@ -74,7 +75,7 @@ export interface OrderRecord {
   paid: boolean
   createdAt: number
   /** The client's id of the tap that posted it: a repeated post of one attempt gets this order back. */
-  requestId: string
+  requestId?: string
   /** Absent while the order waits for pickup. */
   status?: string
 }
@@ -110,6 +111,34 @@ function ownedOf<T>(map: Map<number, Owned<T>[]>, user: User, seeds: T[]): Owned
 
 const couponsOf = (ctx: Ctx, user: User) => ownedOf(orderData(ctx.state).coupons, user, fixture.coupons)
 const redbagsOf = (ctx: Ctx, user: User) => ownedOf(orderData(ctx.state).redbags, user, fixture.redbags)
+
+/** The fields the member centre's lists show, from a seed. */
+function shownCoupon(seed: CouponSeed | RedbagSeed, used: boolean) {
+  const full = 'full_money' in seed ? seed.full_money : '0.00'
+  return {
+    name: seed.title,
+    remark: Number(full) > 0 ? `满${full}元可用` : '无门槛使用',
+    endtime: seed.end_time,
+    ruletext: `<p>${seed.title}：每单限用一张，${seed.express_code ? `仅限${seed.express_code}` : '全部快递可用'}。</p>`,
+    is_used: used ? '2' : '1',
+  }
+}
+
+/** Counts of the user's unused coupons and red packets, for the user record. */
+export function unusedCounts(ctx: Ctx, user: User): { coupon_num: number; redbag_num: number } {
+  const open = (item: Owned<{ end_time: string }>) => !item.used && !expired(ctx, item.seed.end_time)
+  return { coupon_num: couponsOf(ctx, user).filter(open).length, redbag_num: redbagsOf(ctx, user).filter(open).length }
+}
+
+/** Adds coupons to the user's own, as a claim or an exchange grants them. */
+export function grantCoupons(ctx: Ctx, user: User, seeds: CouponSeed[]): void {
+  couponsOf(ctx, user).push(...seeds.map((seed) => ({ seed, used: false })))
+}
+
+/** Adds red packets to the user's own. */
+export function grantRedbags(ctx: Ctx, user: User, seeds: RedbagSeed[]): void {
+  redbagsOf(ctx, user).push(...seeds.map((seed) => ({ seed, used: false })))
+}
 const ordersOf = (ctx: Ctx, user: User) => {
   const { orders } = orderData(ctx.state)
   if (!orders.has(user.id)) orders.set(user.id, [])
@@ -165,6 +194,15 @@ export function createdOrders(state: State, user: User): OrderRecord[] {
   const { orders } = orderData(state)
   if (!orders.has(user.id)) orders.set(user.id, [])
   return orders.get(user.id)!
+}
+
+/** Records an order for the user (a re-order with a recommended carrier); its id is new. */
+export function addOrder(state: State, user: User, fields: Omit<OrderRecord, 'id' | 'order_id' | 'createdAt' | 'paid'>): OrderRecord {
+  const data = orderData(state)
+  const id = data.nextOrderId++
+  const order: OrderRecord = { ...fields, id, order_id: id, paid: false, createdAt: state.now() }
+  createdOrders(state, user).unshift(order)
+  return order
 }
 
 /** Every order created on the stand-in, of all users. */
@@ -276,6 +314,7 @@ async function createOrder(ctx: Ctx): Promise<Reply> {
 function submitPay(ctx: Ctx): Reply {
   const user = ctx.requireUser()
   const { fields } = ctx
+  if (fields.ordertype === '3') return payAdjustment(ctx, user)
   if (fields.ordertype !== '1') return fail('订单不存在')
   const order = ordersOf(ctx, user).find((item) => String(item.order_id) === fields.order_id)
   if (!order) return fail('订单不存在')
@@ -306,15 +345,17 @@ export const routes: Routes = {
     const list = couponsOf(ctx, user)
       .filter(({ seed, used }) => {
         const isExpired = expired(ctx, seed.end_time)
-        if (type === '2') return used
+        // the member centre's second tab ("已失效") holds used and expired coupons alike
+        if (type === '2') return used || (fields.pay_money !== undefined && isExpired)
         if (type === '3') return !used && isExpired
         return !used && !isExpired
       })
       .filter(({ seed }) => !fields.express_code || !seed.express_code || seed.express_code === fields.express_code)
-      .map(({ seed }) => ({
+      .map(({ seed, used }) => ({
         ...seed,
-        // without an amount to pay the list is the member centre's: every coupon counts as usable
-        no_sati: fields.pay_money === undefined || payFen >= toFen(seed.full_money) ? 0 : '1',
+        ...shownCoupon(seed, used),
+        // without an amount to pay (or with 0) the list is the member centre's: every coupon counts as usable
+        no_sati: !payFen || payFen >= toFen(seed.full_money) ? 0 : '1',
       }))
     return ok({ list: pageOf(list, fields, 20), count: list.length })
   },
@@ -331,9 +372,9 @@ export const routes: Routes = {
     const user = ctx.requireUser()
     const { fields } = ctx
     const list = redbagsOf(ctx, user)
-      .filter(({ seed, used }) => !used && !expired(ctx, seed.end_time))
+      .filter(({ seed, used }) => (fields.type === '2' ? used || expired(ctx, seed.end_time) : !used && !expired(ctx, seed.end_time)))
       .filter(({ seed }) => !fields.express_code || seed.express_code === fields.express_code)
-      .map(({ seed }) => ({ ...seed }))
+      .map(({ seed, used }) => ({ ...seed, ...shownCoupon(seed, used) }))
     return ok({ list: pageOf(list, fields, 20), count: list.length })
   },
 

@@ -3,7 +3,7 @@
 // is no order of the user's, the tab's popups and the two share posters.
 import { readFileSync } from 'node:fs'
 import { fail, ok, type Ctx, type Routes } from '../protocol'
-import type { User } from '../state'
+import type { State, User } from '../state'
 import { allCreatedOrders, createdOrders, listItem } from './order'
 
 type ListItem = Record<string, unknown> & {
@@ -32,14 +32,47 @@ const fixture = JSON.parse(readFileSync(new URL('../fixtures/orderlist.json', im
 // A waybill number: letters and digits, at least eight, and no mobile number.
 const looksLikeWaybill = (text: string) => /^[A-Za-z0-9]{8,}$/.test(text) && !/^1\d{10}$/.test(text)
 
+// seeded orders the demo user cancelled, per stand-in
+const cancelledSeeds = new WeakMap<State, Set<number>>()
+const cancelledOf = (state: State) => {
+  let ids = cancelledSeeds.get(state)
+  if (!ids) cancelledSeeds.set(state, (ids = new Set()))
+  return ids
+}
+
+const cancelledItem = (order: ListItem): ListItem => ({ ...order, status: '已取消', button_arr: [{ name: '再来一单' }] })
+
 /** The user's sent orders: created ones first, then the demo user's seeded ones. */
-function sentOrders(ctx: Ctx, user: User): ListItem[] {
+export function sentOrders(ctx: Ctx, user: User): ListItem[] {
   const created = createdOrders(ctx.state, user).map((order) => listItem(order) as unknown as ListItem)
-  return user.mobile === fixture.demoMobile ? [...created, ...fixture.demoOrders] : created
+  if (user.mobile !== fixture.demoMobile) return created
+  const cancelled = cancelledOf(ctx.state)
+  return [...created, ...fixture.demoOrders.map((order) => (cancelled.has(order.id) ? cancelledItem(order) : order))]
+}
+
+/** Every order of the stand-in by id, whoever sent it, with the sender's mobile. */
+export function anyOrder(ctx: Ctx, id: string): ListItem | undefined {
+  const created = allCreatedOrders(ctx.state).find((order) => String(order.id) === id)
+  if (created) return listItem(created) as unknown as ListItem
+  return fixture.demoOrders.find((order) => String(order.id) === id)
+}
+
+/** Cancels one of the user's sent orders; false when it is none of theirs or already cancelled. */
+export function cancelSentOrder(ctx: Ctx, user: User, id: string): boolean {
+  const created = createdOrders(ctx.state, user).find((order) => String(order.id) === id)
+  if (created) {
+    if (created.status === '已取消') return false
+    created.status = '已取消'
+    return true
+  }
+  const seeded = user.mobile === fixture.demoMobile && fixture.demoOrders.find((order) => String(order.id) === id)
+  if (!seeded || cancelledOf(ctx.state).has(seeded.id)) return false
+  cancelledOf(ctx.state).add(seeded.id)
+  return true
 }
 
 /** Orders of anybody whose receiver phone is the user's mobile. */
-function receivedOrders(ctx: Ctx, user: User): ListItem[] {
+export function receivedOrders(ctx: Ctx, user: User): ListItem[] {
   const created = allCreatedOrders(ctx.state).map((order) => listItem(order) as unknown as ListItem)
   return [...created, ...fixture.demoOrders]
     .filter((order) => order.recipients_phone === user.mobile)

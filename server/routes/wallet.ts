@@ -4,6 +4,7 @@
 // Every record belongs to the token's user; another user's id is unknown.
 import { fail, ok, type Ctx, type Routes } from '../protocol'
 import type { State, User } from '../state'
+import { vipPurchase } from './member'
 
 export interface BalanceRecord {
   id: number
@@ -232,6 +233,7 @@ export const routes: Routes = {
 
   '/balance/recharge': (ctx) => {
     const user = ctx.requireUser()
+    if (ctx.fields.scene === 'vip') return vipPurchase(ctx, user)
     const money = ctx.fields.money ?? ''
     if (!/^\d+$/.test(money) || Number(money) < 50 || Number(money) > 10000) return fail('请输入50-10000任意整数金额')
     const wallet = walletOf(ctx.state, user)

@@ -2,6 +2,8 @@
 // and the hand-off keys carry it, and the form that saves one. Ids, flags
 // and modes arrive as text or number; compare them with `sameValue`.
 
+import { hasScalarFields } from '../config/values'
+
 export type Code = string | number
 
 /** One saved address; a receiver's record uses the same `sender_` names. */
@@ -24,6 +26,13 @@ export interface AddressInfo {
   /** Added by the warehouse list: 1 for a Dewu warehouse, the empty text for a brand return warehouse. */
   is_dw?: Code
   [field: string]: unknown
+}
+
+const addressFields = ['id', 'sender_name', 'sender_phone', 'sender_mobile', 'sender_province', 'sender_city', 'sender_area', 'sender_address', 'addr', 'is_default', 'mode', 'is_dw']
+
+/** Whether a stored or handed-off record is an address: its fields text or number, a name among them. */
+export function isAddressRecord(record: object): boolean {
+  return hasScalarFields(record, addressFields, ['sender_name'])
 }
 
 /** What the add/edit and direct entry pages post to "/area/add" or "/area/edit". */

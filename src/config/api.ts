@@ -195,7 +195,7 @@ export const operations = {
   bdLogin3Api: token('/manage/bdLogin3'),
   ksLogin3Api: token('/manage/ksLogin3'),
   tuvoLogin3Api: token('/manage/tuvoLogin3'),
-  smsApi: open('/manage/sms'),
+  smsApi: open('/manage/sms', 'withFailure'),
   silentInApi: open('/manage/silentIn'),
   // /home/
   configindexApi: open('/home/index'),
@@ -393,7 +393,7 @@ export const tokenPaths: ReadonlySet<string> = new Set(
 )
 
 type PlainFn = <T = unknown>(data?: ApiRecord, success?: Success<T>) => CallResult<T>
-type SignInFn = <T = unknown>(data: ApiRecord, success: Success<T>) => void
+type SignInFn = <T = unknown>(data: ApiRecord, success: Success<T>, failure?: Failure) => void
 type NoRecordFn = <T = unknown>(success: Success<T>) => CallResult<T>
 type WithFailureFn = <T = unknown>(data?: ApiRecord, success?: Success<T>, failure?: Failure) => CallResult<T>
 
@@ -409,10 +409,10 @@ type OperationFns = { [K in keyof typeof operations]: FnOf<(typeof operations)[K
 
 function functionFor(operation: Operation): PlainFn | SignInFn | NoRecordFn | WithFailureFn {
   const { path } = operation
-  const signIn: SignInFn = (data, success) => {
+  const signIn: SignInFn = (data, success, failure) => {
     data.source = sourceTag()
     data.promoteId = useStore().promoteId
-    callApi(path, data, success)
+    callApi(path, data, success, failure)
   }
   const noRecord: NoRecordFn = (success) => callApi(path, {}, success)
   const withFailure: WithFailureFn = (data = {}, success, failure) => callApi(path, data, success, failure)

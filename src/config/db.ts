@@ -30,10 +30,14 @@ export function storedText(key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** A stored record, or undefined when the key holds none. */
-export function storedRecord<T extends object>(key: string): T | undefined {
+/**
+ * A stored record, or undefined when the key holds none or one that does
+ * not `fit` the shape the reader needs: a value of the wrong shape reads
+ * as absent.
+ */
+export function storedRecord<T extends object>(key: string, fits: (record: object) => boolean = () => true): T | undefined {
   const value = db.get(key)
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
+  return value && typeof value === 'object' && !Array.isArray(value) && fits(value) ? (value as T) : undefined
 }
 
 /** Texts one browser tab keeps across its reloads (the edition it was launched in). */

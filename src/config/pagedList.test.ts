@@ -120,6 +120,24 @@ describe('usePagedList', () => {
     expect(list.list).toEqual([])
   })
 
+  it('takes the list away on a reset when asked to, and a refused answer leaves it away', async () => {
+    const server = fakeServer()
+    const list = usePagedList<number>({
+      limit: 2,
+      clearOnReset: 'absent',
+      fetch: (page) => server.fetch(page),
+      records: (reply) => (reply.data as { list: number[] }).list,
+    })
+    const first = list.reset()
+    server.answer(0, server.ok([1, 2]))
+    await first
+    const again = list.reset()
+    expect(list.list).toBeNull()
+    server.answer(0, { code: 0, msg: '服务繁忙' })
+    await again
+    expect(list.list).toBeNull()
+  })
+
   it('leaves the list alone for an answer that is taken over, and steps a later page back', async () => {
     const server = fakeServer()
     const takenOver: number[] = []

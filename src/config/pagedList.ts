@@ -28,8 +28,11 @@ export interface PagedListOptions<T> {
   fillScreen?: boolean
   /** A first page that fails leaves an empty list rather than none, so the empty notice shows (default false). */
   emptyAfterFailedStart?: boolean
-  /** Empty the list at the start of every reset instead of keeping it until the answer. */
-  clearOnReset?: boolean
+  /**
+   * Empty the list at the start of every reset instead of keeping it until
+   * the answer; 'absent' takes it away (null) until a first page arrives.
+   */
+  clearOnReset?: boolean | 'absent'
   /**
    * Looks at each successful answer first; returning true takes the answer
    * over: the list stays as it is and the load counts as failed.
@@ -102,7 +105,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const mine = ++generation
     state.page = 1
     state.exhausted = false
-    if (options.clearOnReset) state.list = []
+    if (options.clearOnReset) state.list = options.clearOnReset === 'absent' ? null : []
     const outcome = await load(1, mine)
     if (outcome === 'failed' && mine === generation && options.emptyAfterFailedStart && state.list === null) state.list = []
     if (outcome === 'applied') await fillIfShort(mine)

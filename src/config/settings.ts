@@ -40,6 +40,8 @@ export const settings = {
   withdrawSiteUrl: env.VITE_WITHDRAW_SITE_URL || 'https://cash.cenzhou.example/withdraw',
   /** Hosts that poster and template pictures are fetched from, comma-separated. */
   imageHosts: listOf(env.VITE_IMAGE_HOSTS || 'img.cenzhou.example'),
+  /** Hosts that issued invoice files are downloaded from, comma-separated. */
+  invoiceFileHosts: listOf(env.VITE_INVOICE_FILE_HOSTS || 'invoice.cenzhou.example'),
   /** The operator's business phone in the commission rules. */
   businessPhone: env.VITE_BUSINESS_PHONE || '0571-86605050',
   /** A development build (the dev server, tests): the web view also shows http pages of this machine. */
@@ -58,6 +60,8 @@ export const settings = {
     .filter(Boolean),
   /** The hotline of the pet and e-bike transport services, dialled from their result pages. */
   transportHotline: env.VITE_TRANSPORT_HOTLINE || '400-860-3399',
+  /** The partner channel's cashier (https); the order number becomes its last path segment. */
+  pavoCashierUrl: env.VITE_PAVO_CASHIER_URL || 'https://cashier.yaoheng.example/pay/',
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }

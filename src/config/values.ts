@@ -15,6 +15,16 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return Number(a) === Number(b)
 }
 
+/**
+ * Whether a stored or received record has the fields it must: each named
+ * field text or number (or absent), the required ones present.
+ */
+export function hasScalarFields(record: object, names: readonly string[], required: readonly string[] = []): boolean {
+  const fields = record as Record<string, unknown>
+  const scalar = (v: unknown) => typeof v === 'string' || typeof v === 'number'
+  return names.every((name) => fields[name] == null || scalar(fields[name])) && required.every((name) => scalar(fields[name]))
+}
+
 /** The value as text: numbers become their text, anything else not text the empty text. */
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

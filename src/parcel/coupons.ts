@@ -4,9 +4,10 @@
 import { watch } from 'vue'
 import { api, isSuccess, isTransportFailure } from '../config/api'
 import { errorToShow } from '../config/common'
-import { db, storedRecord, storedText } from '../config/db'
+import { storedText } from '../config/db'
 import { asText, sameValue } from '../config/values'
 import { useStore } from '../store'
+import { dropCouponChoice, storeCouponChoice, storedCouponChoice } from './couponHandOff'
 import type { Code, CouponInfo as CouponRecord, DeliveryPage } from './types'
 
 /** A coupon or red-packet record of "/coupon2/myCoupon" and "/redbag/myRedbag". */
@@ -143,8 +144,7 @@ export function couponSteps(page: CouponPage, options: CouponOptions) {
     page.couponInfo = ''
     page.coupon_list = []
     page.payload.coupon_code = ''
-    db.del('activeCoupon')
-    db.del('activeCouponIndex')
+    dropCouponChoice()
     listRound++
     checkRound++
   }
@@ -152,7 +152,7 @@ export function couponSteps(page: CouponPage, options: CouponOptions) {
   async function confirm_coupon(): Promise<void> {
     const index = page.coupon_select
     const chosen: CouponInfo | undefined = index === '' ? undefined : page.coupon_list[index]
-    if (!chosen) return
+    if (!chosen || index === '') return
     const round = ++checkRound
     const answer = await api.isUseCouponApi({
       user_id: storedText('userId'),
@@ -161,9 +161,8 @@ export function couponSteps(page: CouponPage, options: CouponOptions) {
     })
     if (answer === false || round !== checkRound) return
     if (isSuccess(answer)) {
-      db.set('activeCoupon', chosen)
-      db.set('activeCouponIndex', index)
-      page.couponInfo = storedRecord<CouponInfo>('activeCoupon') ?? ''
+      storeCouponChoice(chosen, index)
+      page.couponInfo = storedCouponChoice<CouponInfo>().coupon ?? ''
       page.payload.coupon_code = page.couponInfo ? (page.couponInfo.coupon_code ?? '') : ''
       return
     }
@@ -201,8 +200,7 @@ export function couponSteps(page: CouponPage, options: CouponOptions) {
       page.coupon_select = ''
       page.couponInfo = ''
       page.payload.coupon_code = ''
-      db.del('activeCoupon')
-      db.del('activeCouponIndex')
+      dropCouponChoice()
       return
     }
     page.coupon_select = index
@@ -239,7 +237,7 @@ export function couponSteps(page: CouponPage, options: CouponOptions) {
 
   /** On show: the coupon the coupon page handed back, applied without another check. */
   function takeStoredCoupon(): void {
-    const stored = storedRecord<CouponInfo>('activeCoupon')
+    const stored = storedCouponChoice<CouponInfo>().coupon
     page.couponInfo = stored ?? ''
     if (!stored) {
       page.payload.coupon_code = ''

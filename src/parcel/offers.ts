@@ -2,8 +2,13 @@
 // and pools the answers, and the rules that order it, preselect an offer
 // and find the chosen one again in a newer list. Nothing here touches the
 // screen or the network itself, so the fan-out can be driven by any post.
-import { asText, sameValue } from '../config/values'
+import { asText, hasScalarFields, sameValue } from '../config/values'
 import type { ExpressInfo } from './types'
+
+/** Whether a stored or handed-off record is an offer: a carrier code and its names as text. */
+export function isOfferRecord(record: object): boolean {
+  return hasScalarFields(record, ['name', 'nickname', 'channel', 'transportType', 'transportType_name', 'discount', 'original_cost'], ['name'])
+}
 
 /** The record posted to "/order/extselcom", one post per carrier code. */
 export type QuoteRequest = Record<string, string | number> & { express_code?: string }

@@ -105,21 +105,32 @@ export function getLocation(): Promise<({ ok: true } & Position) | { ok: false; 
   })
 }
 
+/** A web address of one of the protocols, or undefined. */
+function webAddress(url: string, protocols: readonly string[]): URL | undefined {
+  try {
+    const address = new URL(url)
+    return protocols.includes(address.protocol) ? address : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * Opens a web address in a new browser window. The address comes from the
- * server, so only http and https addresses open, and the new window gets
- * no handle back to this one.
+ * server, so only https addresses open, and the new window gets no handle
+ * back to this one.
  */
 export function openWindow(url: string): DeviceAnswer {
-  let address: URL
-  try {
-    address = new URL(url)
-  } catch {
-    return { ok: false, errMsg: 'openWindow:fail invalid url' }
-  }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') {
-    return { ok: false, errMsg: 'openWindow:fail invalid url' }
-  }
+  const address = webAddress(url, ['https:'])
+  if (!address) return { ok: false, errMsg: 'openWindow:fail invalid url' }
   globalThis.open?.(address.href, '_blank', 'noopener,noreferrer')
+  return { ok: true }
+}
+
+/** Sends the app's own window to an https address outside the app (a partner's cashier). */
+export function leaveTo(url: string): DeviceAnswer {
+  const address = webAddress(url, ['https:'])
+  if (!address) return { ok: false, errMsg: 'leaveTo:fail invalid url' }
+  globalThis.location.assign(address.href)
   return { ok: true }
 }

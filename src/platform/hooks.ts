@@ -2,7 +2,7 @@
 // registers on the page the component belongs to; a component that leaves
 // before its page takes its hooks along.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { PageHooks, PageInstance, Query, ShareCard, ShareEvent } from './router'
+import type { PageHooks, PageInstance, Query, ShareCard, ShareEvent, TimelineCard } from './router'
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('page')
 
@@ -30,5 +30,18 @@ export const onPullDownRefresh = (hook: () => void) => register('pullDown', hook
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onShareAppMessage = (hook: (event: ShareEvent) => ShareCard | void) => register('share', hook)
 export const onPageScroll = (hook: (scrollTop: number) => void) => register('scroll', hook)
+export const onShareTimeline = (hook: () => TimelineCard) => register('shareTimeline', hook)
+
+/** Offers a named operation of this page to the pages above it; withdrawn when the component leaves. */
+export function providePageOperation(name: string, operation: (...args: never[]) => unknown): void {
+  const page = usePage()
+  if (!page) return
+  page.operations = { ...page.operations, [name]: operation }
+  onBeforeUnmount(() => {
+    if (page.operations?.[name] !== operation) return
+    const { [name]: _gone, ...rest } = page.operations
+    page.operations = rest
+  })
+}
 /** The page is asked to load its data again, without a query; only data is fetched, no field is reset. */
 export const onRefresh = (hook: () => void) => register('refresh', hook)

@@ -299,3 +299,15 @@ describe('page pattern', () => {
     expect(shareCard({ from: 'menu' })).toBeUndefined()
   })
 })
+
+describe('page operations', () => {
+  it('calls an operation of a page and leaves a page without it alone', async () => {
+    const { callPageOperation } = await import('./router')
+    const picked = vi.fn()
+    const form = { operations: { selectInvoice: picked } } as unknown as Parameters<typeof callPageOperation>[0]
+    expect(callPageOperation(form, 'selectInvoice', { id: 3 })).toBe(true)
+    expect(picked).toHaveBeenCalledWith({ id: 3 })
+    expect(callPageOperation({} as typeof form, 'selectInvoice', { id: 3 })).toBe(false)
+    expect(callPageOperation(undefined, 'selectInvoice')).toBe(false)
+  })
+})

@@ -37,8 +37,15 @@ export interface PageHooks {
   reachBottom: (() => void)[]
   share: ((event: ShareEvent) => ShareCard | void)[]
   scroll: ((scrollTop: number) => void)[]
+  /** Sharing to the timeline: a title, and the query of the page it opens. */
+  shareTimeline: (() => TimelineCard)[]
   /** Runs when a page that went away asks the page now on top to load its data again. */
   refresh: (() => void)[]
+}
+
+export interface TimelineCard {
+  title: string
+  query: string
 }
 
 export interface PageInstance {
@@ -60,6 +67,8 @@ export interface PageInstance {
   fillsScreen?: () => boolean
   /** Set by the page frame: scrolls the page's window to an offset. */
   scrollTo?: (top: number) => void
+  /** Named operations the page offers to the pages above it (a chooser hands its pick back). */
+  operations?: Record<string, (...args: never[]) => unknown>
 }
 
 /** The entrance of a page: a slide from the right, the short pop-in, or none. */
@@ -169,7 +178,7 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     address,
     title: entry.title,
     component: null,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [], refresh: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [], shareTimeline: [], refresh: [] }),
     mounted: false,
     shown: false,
     refreshing: false,
@@ -522,6 +531,27 @@ export function withQuery(route: string, query: Record<string, string | number |
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+/** The page right beneath a page of the stack (beneath the top by default). */
+export function pageBeneath(page: PageInstance | undefined = currentPage()): PageInstance | undefined {
+  const at = page ? stack.pages.indexOf(page) : -1
+  return at > 0 ? stack.pages[at - 1] : undefined
+}
+
+/**
+ * Calls an operation that a page offers; a page without it is left alone.
+ * Returns whether the page had the operation.
+ */
+export function callPageOperation(page: PageInstance | undefined, name: string, ...args: unknown[]): boolean {
+  const operation = page?.operations?.[name] as ((...args: unknown[]) => unknown) | undefined
+  if (!operation) return false
+  try {
+    operation(...args)
+  } catch (error) {
+    log.error('page operation failed', name, error)
+  }
+  return true
 }
 
 export function reachBottom(page: PageInstance): void {

@@ -6,7 +6,7 @@ import { onShow, onUnload } from '../platform/hooks'
 import { api, type ApiRecord } from '../config/api'
 import { errorToShow, loadToHide, loadToShow } from '../config/common'
 import { attributionFields, onSignInAnswer, type LoginInfo } from './landing'
-import { countdownSeconds, phoneLength, phoneRule, sendCode, useCountdown } from './sms'
+import { countdownSeconds, oneAtATime, phoneLength, phoneRule, sendCode, useCountdown } from './sms'
 
 export interface CodeForm {
   mobile: string
@@ -55,6 +55,7 @@ export function useSmsForm(rules: SmsFormRules) {
     is_agree: '',
   })
   const countdown = useCountdown(record)
+  const signingIn = oneAtATime()
   const rightMobile = computed(() => phoneRule(record.mobile))
   const sendCodeBtn = computed(() => record.mobile.length === record.maxMobile && rightMobile.value.status)
   const regButtonClass = computed(() => record.mobile.length === record.maxMobile && record.code !== '')
@@ -74,10 +75,18 @@ export function useSmsForm(rules: SmsFormRules) {
     }
     const request = { mobile: record.mobile, code: record.code, ...attributionFields(), ...rules.extraFields?.() }
     const answered = onSignInAnswer(rules.land)
-    if (rules.loading) loadToShow(rules.loading)
-    api.bindMobileApi<LoginInfo>(request, (reply) => {
-      if (rules.loading) loadToHide()
-      answered(reply)
+    // a double tap signs in once
+    signingIn((done) => {
+      if (rules.loading) loadToShow(rules.loading)
+      api.bindMobileApi<LoginInfo>(
+        request,
+        (reply) => {
+          done()
+          if (rules.loading) loadToHide()
+          answered(reply)
+        },
+        done,
+      )
     })
   }
 

@@ -1,6 +1,6 @@
 // What the SMS sign-in pages share: the phone rule, the code request and
 // the countdown of the send control, which outlives its page in storage.
-import { api, isSuccess } from '../config/api'
+import { api, isSuccess, onSignInLost } from '../config/api'
 import { errorToShow, loadToHide, loadToShow, successToShow } from '../config/common'
 import { db } from '../config/db'
 
@@ -20,25 +20,53 @@ export function phoneRule(mobile: string): RuleResult {
   return { status: true, msg: '' }
 }
 
-/** Asks the server to text a code; `onSent` runs once it has. */
+/**
+ * One call at a time: a tap while the call it started has not ended does
+ * nothing. `start` gets the function that ends the call; a lost sign-in
+ * (401, whose caller hears nothing) ends it too.
+ */
+export function oneAtATime(): (start: (done: () => void) => void) => void {
+  let busy = false
+  return (start) => {
+    if (busy) return
+    busy = true
+    const stopListening = onSignInLost(done)
+    function done(): void {
+      busy = false
+      stopListening()
+    }
+    start(done)
+  }
+}
+
+const sending = oneAtATime()
+
+/** Asks the server to text a code; `onSent` runs once it has. A double tap texts once. */
 export function sendCode(mobile: string, onSent: () => void): void {
   const rule = phoneRule(mobile)
   if (!rule.status) {
     errorToShow(rule.msg)
     return
   }
-  loadToShow('发送中...')
-  setTimeout(() => {
-    loadToHide()
-    api.smsApi({ mobile }, (reply) => {
-      if (!isSuccess(reply)) {
-        errorToShow(reply.msg)
-        return
-      }
-      successToShow(reply.msg)
-      onSent()
-    })
-  }, sendDelay)
+  sending((done) => {
+    loadToShow('发送中...')
+    setTimeout(() => {
+      loadToHide()
+      api.smsApi(
+        { mobile },
+        (reply) => {
+          done()
+          if (!isSuccess(reply)) {
+            errorToShow(reply.msg)
+            return
+          }
+          successToShow(reply.msg)
+          onSent()
+        },
+        done,
+      )
+    }, sendDelay)
+  })
 }
 
 /** The part of a page record that the countdown drives. */

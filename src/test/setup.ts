@@ -7,8 +7,10 @@ import { useStorageBackend, useTabStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useAlbum, useImagePicker } from '../platform/media'
+import { useFiles } from '../platform/files'
 import { hideToast } from '../platform/feedback'
 import { resetGate } from '../gate'
+import { resetTabBar } from '../platform/tabBar'
 
 enableAutoUnmount(afterEach)
 
@@ -47,8 +49,10 @@ afterEach(() => {
   for (const id of pendingTimers) realClearTimeout(id)
   pendingTimers.clear()
   resetRouter()
+  resetTabBar()
   useImagePicker()
   useAlbum()
+  useFiles()
   // Vant keeps its toast container in the body between tests
   hideToast()
 })

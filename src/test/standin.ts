@@ -26,6 +26,7 @@ export function useStandIn(): StandInHandle {
   })
   afterEach(() => {
     server?.clearFaults()
+    server?.restoreConfig()
     settings.apiBaseUrl = defaultApiRoot
   })
   return {

@@ -116,8 +116,8 @@ export async function goTo(page: Page, address: string): Promise<void> {
   await expect.poll(() => activeRoute(page)).toBe(address.split('?')[0])
 }
 
-/** Signs a mobile in on the SMS sign-in page, which must be on top; lands on the home tab. */
-export async function signIn(page: Page, mobile: string): Promise<void> {
+/** Signs a mobile in on the SMS sign-in page, which must be on top; lands on the home tab unless told where. */
+export async function signIn(page: Page, mobile: string, landsOn = 'pages/index/index'): Promise<void> {
   const form = page.locator('.page-frame[data-route="pages/login/login-app"]')
   await form.locator('.login__mobile input').fill(mobile)
   await form.getByText('发送验证码').click()
@@ -125,7 +125,7 @@ export async function signIn(page: Page, mobile: string): Promise<void> {
   await form.locator('.login__code input').fill(await smsCode(mobile))
   await form.locator('.login__agree').click()
   await form.getByText('登录/注册').click()
-  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+  await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe(landsOn)
 }
 
 /** Adds the sender 李娜 (浙江省杭州市西湖区) in the address book. */
@@ -157,4 +157,72 @@ export async function addReceiver(page: Page): Promise<void> {
   await active(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('subpages/pages/member/address/address')
   await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['王强'])
+}
+
+export interface ParcelWithCarrier {
+  page: Page
+  mobile: string
+  /** The priced JD product that the carrier chooser would have handed back. */
+  chosen: Record<string, unknown>
+}
+
+/**
+ * A user signed in on the stand-in with a sender and a receiver saved, on
+ * the plain parcel page with a JD product chosen, as if the address book
+ * and the carrier chooser had handed them over.
+ */
+export async function openParcelWithCarrier(browser: Browser, { prefix = '136', weight = 1 } = {}): Promise<ParcelWithCarrier> {
+  const mobile = `${prefix}${String(Date.now()).slice(-8)}`
+  const { token, user_id } = await signInOnStandIn(mobile)
+  const address = (name: string, province: string, city: string, area: string, mode: number) =>
+    standInPost<{ info: Record<string, unknown> }>('/area/add', { token, user_id, name, phone: '13800001111', province, city, area, address: '中山路1号', mode })
+  await address('李娜', '浙江省', '杭州市', '西湖区', 1)
+  const receiver = (await address('王强', '北京市', '北京市', '朝阳区', 2)).data.info
+  const offers = await standInPost<Record<string, unknown>[]>('/order/extselcom', {
+    express_code: 'JD',
+    sender_province: '浙江省',
+    recipients_province: '北京市',
+    totalWeight: weight,
+  })
+  const chosen = offers.data.find((offer) => Number(offer.discount) > 0)!
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await acceptTerms(context)
+  await context.addInitScript(
+    ({ token, user_id, receiver, chosen }) => {
+      if (sessionStorage.getItem('parcelSeeded')) return
+      sessionStorage.setItem('parcelSeeded', '1')
+      const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
+      put('userToken', token)
+      put('userId', user_id)
+      put('receiptAddr', receiver)
+      put('selected_courier', chosen)
+    },
+    { token, user_id, receiver, chosen },
+  )
+  const page = await context.newPage()
+  await page.goto(`${appUrl()}/#/pages/delivery/delivery?type=1`)
+  return { page, mobile, chosen }
+}
+
+/**
+ * A phone-sized page of a mobile signed in on the stand-in, its sign-in keys
+ * and user record stored as after a sign-in (once per tab).
+ */
+export async function openSignedInAs(browser: Browser, address: string, mobile: string, userInfo: Record<string, unknown> = {}): Promise<Page> {
+  const { token, user_id } = await signInOnStandIn(mobile)
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await acceptTerms(context)
+  await context.addInitScript(
+    ([token, userId, record]) => {
+      if (sessionStorage.getItem('signInSeeded')) return
+      localStorage.setItem('userToken', JSON.stringify(token))
+      localStorage.setItem('userId', JSON.stringify(userId))
+      localStorage.setItem('userInfo', JSON.stringify({ id: userId, brand: '0', ...record }))
+      sessionStorage.setItem('signInSeeded', '1')
+    },
+    [token, user_id, userInfo] as const,
+  )
+  const page = await context.newPage()
+  await page.goto(`${appUrl()}/#/${address}`)
+  return page
 }

@@ -53,7 +53,7 @@ describe('the order tab in a browser', () => {
     await page.locator('.order-popups__close').click({ timeout: 5000 })
     await expect.poll(() => active(page).locator('.order-card').count(), { timeout: 5000 }).toBe(5)
     expect((await cardMails(page))[0]).toMatch(/^运单号：JDVA\d{10}$/)
-    await expect.poll(() => active(page).locator('.find__tab').allTextContents()).toEqual(['我的寄件8', '我的收件0'])
+    await expect.poll(() => active(page).locator('.search-header__tab').allTextContents()).toEqual(['我的寄件8', '我的收件0'])
     await page.screenshot({ path: 'test-results/orders-tab.png' })
 
     // the received tab is empty; the sent tab again
@@ -68,16 +68,16 @@ describe('the order tab in a browser', () => {
 
     // a search by waybill
     await active(page).getByPlaceholder('请输入运单号或寄件人手机号查询').fill('SF1400007700070')
-    await active(page).locator('.find__search-icon').click()
+    await active(page).locator('.search-header__icon').click()
     await expect.poll(() => cardMails(page)).toEqual(['运单号：SF1400007700070'])
 
     // a waybill of no order: the prompt asks for four digits, then the tracking shows
     await active(page).getByPlaceholder('请输入运单号或寄件人手机号查询').fill('SF1234567890')
-    await active(page).locator('.find__search-icon').click()
-    const prompt = page.locator('.lookup-prompt')
+    await active(page).locator('.search-header__icon').click()
+    const prompt = page.locator('.digit-prompt')
     await expect.poll(() => prompt.isVisible()).toBe(true)
     await prompt.getByPlaceholder('请输入').fill('6789')
-    await expect.poll(() => active(page).locator('.lookup-card__event').count(), { timeout: 5000 }).toBe(3)
+    await expect.poll(() => active(page).locator('.tracking-list__event').count(), { timeout: 5000 }).toBe(3)
     expect(await active(page).locator('.lookup-card__head').textContent()).toContain('运单号：SF1234567890')
     await page.screenshot({ path: 'test-results/orders-lookup.png' })
     await page.context().close()

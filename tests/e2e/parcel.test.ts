@@ -4,7 +4,7 @@
 // find the order on the result page and in the order list.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { acceptTerms, active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, resetStandIn, signIn, smsCode } from './browser'
+import { active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, openParcelWithCarrier, resetStandIn, signIn } from './browser'
 
 let browser: Browser
 
@@ -86,45 +86,7 @@ describe('a big-item order in a browser', () => {
   })
 
   it('prices a plain parcel with its coupon, shows the fee detail and accepts the carrier notice', async () => {
-    const post = async <T>(path: string, fields: Record<string, string | number>) =>
-      (await (
-        await fetch(`${appUrl()}/wxapi${path}`, {
-          method: 'POST',
-          body: new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)])),
-        })
-      ).json()) as { code: string; data: T }
-    const mobile = `136${String(Date.now()).slice(-8)}`
-    await post('/manage/sms', { mobile })
-    const login = await post<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, code: await smsCode(mobile) })
-    const { token, user_id } = login.data
-    const address = (name: string, province: string, city: string, area: string, mode: number) =>
-      post<{ info: Record<string, unknown> }>('/area/add', { token, user_id, name, phone: '13800001111', province, city, area, address: '中山路1号', mode })
-    await address('李娜', '浙江省', '杭州市', '西湖区', 1)
-    const receiver = (await address('王强', '北京市', '北京市', '朝阳区', 2)).data.info
-    // what the carrier chooser page leaves behind: one priced JD product
-    const offers = await post<Record<string, unknown>[]>('/order/extselcom', {
-      express_code: 'JD',
-      sender_province: '浙江省',
-      recipients_province: '北京市',
-      totalWeight: 1,
-    })
-    const chosen = offers.data.find((offer) => Number(offer.discount) > 0)!
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await acceptTerms(context)
-    await context.addInitScript(
-      ({ token, user_id, receiver, chosen }) => {
-        if (sessionStorage.getItem('parcelSeeded')) return
-        sessionStorage.setItem('parcelSeeded', '1')
-        const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
-        put('userToken', token)
-        put('userId', user_id)
-        put('receiptAddr', receiver)
-        put('selected_courier', chosen)
-      },
-      { token, user_id, receiver, chosen },
-    )
-    const page = await context.newPage()
-    await page.goto(`${appUrl()}/#/pages/delivery/delivery?type=1`)
+    const { page, chosen } = await openParcelWithCarrier(browser)
     const form = active(page)
     await expect.poll(() => form.locator('.form-row--carrier .form-row__value').textContent(), { timeout: 5000 }).toContain('京东快递')
     await expect.poll(() => form.locator('.coupon-card .form-row__value').textContent(), { timeout: 5000 }).toMatch(/^-￥\d+\.\d{2}$/)

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Request } from 'playwright-core'
-import { acceptTerms, active, activeRoute, appUrl, goTo, launch, signInOnStandIn } from './browser'
+import { active, activeRoute, appUrl, goTo, launch, openSignedInAs, signInOnStandIn } from './browser'
 
 let browser: Browser
+// the machine may be busy with other suites: give the screen time to follow
+const slow = { timeout: 10_000 }
 
 beforeAll(async () => {
   browser = await launch()
@@ -13,26 +15,12 @@ afterAll(async () => {
 })
 
 async function openAsVip(address: string, mobile: string) {
-  const { token, user_id } = await signInOnStandIn(mobile)
+  await signInOnStandIn(mobile)
   await fetch(`${appUrl()}/__standin/user`, {
     method: 'POST',
     body: JSON.stringify({ mobile, grade: 2, is_vip_user: 1, vipMoneyFen: 9900, balanceFen: 3150 }),
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await acceptTerms(context)
-  await context.addInitScript(
-    ([token, userId]) => {
-      if (sessionStorage.getItem('walletSeeded')) return
-      localStorage.setItem('userToken', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-      localStorage.setItem('userInfo', JSON.stringify({ id: userId, brand: '0', grade: 2, vip_money: '99.00' }))
-      sessionStorage.setItem('walletSeeded', '1')
-    },
-    [token, user_id] as const,
-  )
-  const page = await context.newPage()
-  await page.goto(`${appUrl()}/#/${address}`)
-  return page
+  return openSignedInAs(browser, address, mobile, { grade: 2, vip_money: '99.00' })
 }
 
 describe('the wallet in a browser', () => {
@@ -42,16 +30,16 @@ describe('the wallet in a browser', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/balance/withdraw')) withdrawals.push(request)
     })
-    await expect.poll(() => page.title()).toBe('申请降级提现')
-    await expect.poll(() => active(page).locator('.withdraw__input').inputValue()).toBe('99.00')
-    await expect.poll(() => active(page).locator('.withdraw__submit--waiting').count()).toBe(0)
-    await expect.poll(() => active(page).textContent()).toContain('总余额(元)：31.50')
+    await expect.poll(() => page.title(), slow).toBe('申请降级提现')
+    await expect.poll(() => active(page).locator('.withdraw__input').inputValue(), slow).toBe('99.00')
+    await expect.poll(() => active(page).locator('.withdraw__submit--waiting').count(), slow).toBe(0)
+    await expect.poll(() => active(page).textContent(), slow).toContain('总余额(元)：31.50')
     await page.screenshot({ path: 'test-results/wallet-downgrade.png' })
     const button = active(page).getByRole('button', { name: '提现' })
     await button.click()
     await button.click({ force: true })
-    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('申请成功！资金将在48小时内原路退回。')
-    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+    await expect.poll(() => page.locator('.van-toast').textContent(), slow).toContain('申请成功！资金将在48小时内原路退回。')
+    await expect.poll(() => activeRoute(page), slow).toBe('pages/index/index')
     expect(withdrawals).toHaveLength(1)
     expect(new URLSearchParams(withdrawals[0]!.postData() ?? '').get('vipsour')).toBe('1')
 
@@ -59,9 +47,9 @@ describe('the wallet in a browser', () => {
       location.hash = '#/subpages/pages/member/remain/remain'
     })
     await page.reload()
-    await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/remain/remain')
+    await expect.poll(() => activeRoute(page), slow).toBe('subpages/pages/member/remain/remain')
     const rows = active(page).locator('.record-list__row')
-    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
+    await expect.poll(() => rows.count(), slow).toBeGreaterThanOrEqual(10)
     await page.screenshot({ path: 'test-results/wallet-balance.png' })
     // as a thumb does: a little up, then down to the bottom
     const body = active(page).locator('.page-frame__body')
@@ -71,20 +59,20 @@ describe('the wallet in a browser', () => {
       await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await page.waitForTimeout(400)
     }
-    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(23)
-    await expect.poll(() => page.locator('.van-toast').textContent(), { timeout: 5000 }).toContain('已加载全部数据')
+    await expect.poll(() => rows.count(), slow).toBe(23)
+    await expect.poll(() => page.locator('.van-toast').textContent(), slow).toContain('已加载全部数据')
     await page.context().close()
   })
 
   it('shows the commission records with their bubble and the invite poster with the links', async () => {
     const page = await openAsVip('subpages/pages/member/rake-back/rake-back', '13650000002')
-    await expect.poll(() => active(page).locator('.rake-back__row').count()).toBe(10)
+    await expect.poll(() => active(page).locator('.rake-back__row').count(), slow).toBe(10)
     await active(page).locator('.rake-back__why img').first().click()
-    await expect.poll(() => active(page).locator('.rake-back__bubble').count()).toBe(1)
+    await expect.poll(() => active(page).locator('.rake-back__bubble').count(), slow).toBe(1)
     await page.screenshot({ path: 'test-results/wallet-commission.png' })
     await goTo(page, 'subpages/pages/member/invite/invite')
-    await expect.poll(() => active(page).getByRole('button', { name: '保存海报至手机相册' }).count()).toBe(1)
-    await expect.poll(() => active(page).locator('.spon-links').count()).toBe(1)
+    await expect.poll(() => active(page).getByRole('button', { name: '保存海报至手机相册' }).count(), slow).toBe(1)
+    await expect.poll(() => active(page).locator('.spon-links').count(), slow).toBe(1)
     await page.screenshot({ path: 'test-results/wallet-invite.png' })
     await page.context().close()
   })

@@ -131,7 +131,7 @@ describe('the big-item lists', () => {
     const app = await openList('carload')
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
     standIn.server.fault('/carload/list?logisticID=ZC', { delayMs: 300 })
-    const input = app.top().querySelector('.find__input') as HTMLInputElement
+    const input = app.top().querySelector('.search-header__input') as HTMLInputElement
     for (const typed of ['ZC', 'ZC2026120003', '']) {
       input.value = typed
       input.dispatchEvent(new Event('input'))

@@ -4,7 +4,7 @@ import { setOrderCache } from '@/config/common'
 import { settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { currentPage } from '@/platform/router'
-import { openOverOpener, openerRoute, tapOn, topElement, typeInto, waitFor } from '@/test/pageKit'
+import { openOverOpener, openerRoute, tapOn, topElement, typeInto, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
 

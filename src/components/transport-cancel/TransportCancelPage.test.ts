@@ -4,7 +4,7 @@ import { settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
-import { openOverOpener, openerRoute, tapOn, typeInto, waitFor } from '@/test/pageKit'
+import { openOverOpener, openerRoute, tapOn, typeInto, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
 const posts = recordPosts()

@@ -2,7 +2,6 @@
 // button, default goods), which sections show by page type, the hand-off
 // routes, the copied order and the texts of the form rows.
 import { sameValue, asText } from '../../config/values'
-import { pageEntry } from '../../pageTable'
 import { defaultGoodsName } from '../../parcel/record'
 import { inList, isCarrier, isConfiguredType, isSet, submitTexts } from '../../parcel/rules'
 import type { AddressInfo, Code, DeliveryPayload, ExpressInfo, Maybe } from '../../parcel/types'
@@ -209,47 +208,8 @@ export function jsonText(value: unknown): string {
   return JSON.stringify(value)
 }
 
-const namedEntities: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  ensp: '\u2002',
-  emsp: '\u2003',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  hellip: '\u2026',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  middot: '\u00b7',
-  times: '\u00d7',
-  yen: '\u00a5',
-  copy: '\u00a9',
-}
-
-/** Decodes character entities; the result is shown as text, never as markup. */
-export function decodeEntities(text: string | null | undefined): string {
-  if (!text) return ''
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10)
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
-    }
-    return namedEntities[body.toLowerCase()] ?? whole
-  })
-}
-
-/** A page route from the server, opened only when it is a page of the app. */
-export function appRoute(url: string | null | undefined): string {
-  if (!url) return ''
-  const address = url.trim().replace(/^\/+/, '')
-  const [route] = address.split('?', 1)
-  return pageEntry(route) ? `/${address}` : ''
-}
+export { decodeEntities } from '../../components/maintenance-notice/notice'
+export { appRoute } from '../../home/actions'
 
 export function addressPhone(address: AddressInfo): string {
   return address.sender_phone || address.sender_mobile || ''

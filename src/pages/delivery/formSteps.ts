@@ -6,12 +6,15 @@
 import { api, type ApiReply, type CallResult } from '../../config/api'
 import { db, storedRecord, storedText } from '../../config/db'
 import { errorToShow } from '../../config/common'
-import { sameValue } from '../../config/values'
+import { hasScalarFields, sameValue } from '../../config/values'
+import { isAddressRecord } from '../../address/address.types'
+import { isOfferRecord } from '../../parcel/offers'
 import type { Query } from '../../platform/router'
 import { onLaunched } from '../../gate'
 import type { CarrierSteps } from '../../parcel/carrierRules'
 import { isSet, isVip, sameAddress } from '../../parcel/rules'
 import type { AddressInfo, DeliveryPage, ExpressInfo, MaintenanceNotice } from '../../parcel/types'
+import { dropCouponChoice } from '../../parcel/couponHandOff'
 import { copiedOrder, defaultSenderOf, jsonText, pageTypeOf, pageTypeSetup, requotesOnHandOff, type TypeContext } from './delivery.rules'
 import type { DeliveryVariant } from './delivery.variants'
 
@@ -44,6 +47,13 @@ interface GoodsHandOff {
   width?: string | number
   height?: string | number
   cargodata?: Record<string, string | number>
+}
+
+const goodsFields = ['totalWeight', 'totalNumber', 'long', 'width', 'height']
+
+function isGoodsHandOff(record: object): boolean {
+  const cargo = (record as GoodsHandOff).cargodata
+  return hasScalarFields(record, goodsFields, ['totalWeight']) && (cargo == null || (typeof cargo === 'object' && !Array.isArray(cargo)))
 }
 
 /** The load, show and unload steps of an order form over its record. */
@@ -114,11 +124,11 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
 
   /** The user's default sender, while the page has none: it never replaces one the user chose. */
   async function defaultArea(): Promise<void> {
-    if (db.get('sendAddr')) return
+    if (storedRecord('sendAddr', isAddressRecord)) return
     const answer = await answerOf<Record<string, unknown>>(api.getdefaultareaApi())
     if (!answer) return
     if (!succeeded(answer)) return errorToShow(answer.msg)
-    if (isSet(page.sendAddr) || db.get('sendAddr')) return
+    if (isSet(page.sendAddr) || storedRecord('sendAddr', isAddressRecord)) return
     const data = answer.data
     if (!data || typeof data !== 'object') {
       page.sendAddr = ''
@@ -145,15 +155,14 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   }
 
   function applyStoredSender(): void {
-    const stored = storedRecord<AddressInfo>('sendAddr') ?? ''
+    const stored = storedRecord<AddressInfo>('sendAddr', isAddressRecord) ?? ''
     if (sameAddress(stored, page.sendAddr)) return
     clearSlot()
     page.sendAddr = stored
     page.payload.smail_id = stored ? (stored.id ?? '') : ''
     page.couponInfo = ''
     page.payload.coupon_code = ''
-    db.del('activeCoupon')
-    db.del('activeCouponIndex')
+    dropCouponChoice()
     page.noticeListTitle = ''
     page.noticeList = []
     page.noticeHeight = ''
@@ -162,7 +171,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   }
 
   function applyStoredReceiver(): void {
-    const stored = storedRecord<AddressInfo>('receiptAddr') ?? ''
+    const stored = storedRecord<AddressInfo>('receiptAddr', isAddressRecord) ?? ''
     if (sameAddress(stored, page.receiptAddr)) return
     page.receiptAddr = stored
     page.payload.rmail_id = stored ? (stored.id ?? '') : ''
@@ -174,7 +183,9 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   }
 
   function applyStoredInsurance(): void {
-    const insurance = storedRecord<{ insuranceValue?: string | number; insurancePrice?: string | number }>('insurance')
+    const insurance = storedRecord<{ insuranceValue?: string | number; insurancePrice?: string | number }>('insurance', (record) =>
+      hasScalarFields(record, ['insuranceValue', 'insurancePrice']),
+    )
     if (!insurance) return
     page.payload.insuranceValue = insurance.insuranceValue ?? ''
     page.payload.insurancePrice = insurance.insurancePrice ?? ''
@@ -183,7 +194,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   }
 
   function applyStoredGoods(): void {
-    const goods = storedRecord<GoodsHandOff>('goodsPayload')
+    const goods = storedRecord<GoodsHandOff>('goodsPayload', isGoodsHandOff)
     if (!goods) return
     page.is_baojia = true
     page.is_yuyue = true
@@ -208,7 +219,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   }
 
   function applyChosenCourier(): void {
-    const offer = storedRecord<ExpressInfo>('selected_courier')
+    const offer = storedRecord<ExpressInfo>('selected_courier', isOfferRecord)
     if (!offer) return
     db.del('selected_courier')
     options.steps.changeExpress(offer)
@@ -248,8 +259,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   function leavePage(): void {
     db.del('sendAddr')
     db.del('receiptAddr')
-    db.del('activeCoupon')
-    db.del('activeCouponIndex')
+    dropCouponChoice()
   }
 
   return { loadPage, showPage, leavePage }

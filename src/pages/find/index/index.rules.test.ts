@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { expressArea, format, marker, noticeText, promptInput, tabRow } from './index.rules'
+import { expressArea, noticeText, tabRow } from './index.rules'
+import { format, marker } from '../../../orders/tracking'
 import { cardRoutes, operationOf, payMiniTarget, showsCommission, statusNote, waybillText } from './orderCard.rules'
 
 describe('the tab row', () => {
@@ -31,19 +32,10 @@ describe('the express list area', () => {
   })
 })
 
-describe('the waybill prompt and the tracking rows', () => {
-  it.each([
-    ['', 'wait'],
-    ['123', 'wait'],
-    ['1234', 'lookup'],
-    ['12345', 'tooLong'],
-    ['123456', 'tooLong'],
-  ])('%j typed: %s', (text, expected) => {
-    expect(promptInput(text)).toBe(expected)
-  })
-
+describe('the tracking rows and the notice', () => {
   it('formats an event time as its day and its minute', () => {
     expect(format('2026-12-27 08:15:40')).toEqual({ date: '12-27', time: '08:15' })
+    expect(format('2026-03-05 08:07:09')).toEqual({ date: '03-05', time: '08:07' })
     expect(format(undefined)).toEqual({ date: '', time: '' })
   })
 

@@ -1,5 +1,5 @@
 // Rules of the order tab: its tab row by tenant, which express area shows,
-// the waybill prompt's input, the notice text and the tracking rows.
+// and the notice text.
 import { asText } from '../../../config/values'
 
 export type TabValue = number | string
@@ -56,31 +56,7 @@ export function expressArea(input: {
   return oneOf(input.skin, ['13']) ? 'emptyVkse' : 'empty'
 }
 
-export type PromptInput = 'lookup' | 'tooLong' | 'wait'
-
-/** The waybill prompt: four characters look up, five or six are too many. */
-export function promptInput(text: string): PromptInput {
-  if (text.length === 4) return 'lookup'
-  if (text.length > 4) return 'tooLong'
-  return 'wait'
-}
-
 /** The notice as a plain text: the JSON text of the content without double quotes. */
 export function noticeText(content: unknown): string {
   return (JSON.stringify(content) ?? '').replace(/"/g, '')
-}
-
-/** "YYYY-MM-DD HH:MM:SS" as its date "MM-DD" and time "HH:MM". */
-export function format(time: unknown): { date: string; time: string } {
-  const text = asText(time)
-  return { date: text.slice(5, 10), time: text.slice(11, 16) }
-}
-
-export type Marker = 'new' | 'first' | 'dot'
-
-/** The marker of a tracking row: the newest event, the first one (with two or more), dots between. */
-export function marker(index: number, count: number): Marker {
-  if (index === 0) return 'new'
-  if (index === count - 1) return 'first'
-  return 'dot'
 }

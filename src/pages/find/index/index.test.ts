@@ -34,8 +34,8 @@ async function openTab(query = '', config: Partial<ConfigIndex> = {}): Promise<M
 }
 
 const cards = (app: MountedApp) => [...app.top().querySelectorAll('.order-card')] as HTMLElement[]
-const tabTitles = (app: MountedApp) => [...app.top().querySelectorAll('.find__tab')].map((tab) => tab.textContent?.trim())
-const activeTabTitle = (app: MountedApp) => app.top().querySelector('.find__tab--active')?.textContent?.trim()
+const tabTitles = (app: MountedApp) => [...app.top().querySelectorAll('.search-header__tab')].map((tab) => tab.textContent?.trim())
+const activeTabTitle = (app: MountedApp) => app.top().querySelector('.search-header__tab--active')?.textContent?.trim()
 const bottom = async () => {
   reachBottom(currentPage()!)
   await settle(30)
@@ -89,12 +89,12 @@ describe('the express list, further', () => {
     standIn.signIn(demoMobile)
     const app = await openTab()
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
-    const input = app.top().querySelector('.find__input') as HTMLInputElement
+    const input = app.top().querySelector('.search-header__input') as HTMLInputElement
     input.value = '  JDVA0000770002 '
     input.dispatchEvent(new Event('input'))
     await settle(20)
     expect(posts.to('/order/list')).toHaveLength(1)
-    await click(app.top().querySelector('.find__search-icon'))
+    await click(app.top().querySelector('.search-header__icon'))
     await vi.waitFor(() => expect(cards(app)).toHaveLength(1))
     expect(posts.last('/order/list')).toMatchObject({ mailNo: 'JDVA0000770002', page: '1' })
     await click(button(app.top(), '我的收件0'))
@@ -107,7 +107,7 @@ describe('the express list, further', () => {
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
     standIn.server.fault('/order/list?handle=1', { delayMs: 300, code: '1', data: { list: [{ id: 1, status: '迟到的' }] } })
     await click(button(app.top(), '我的收件0'))
-    await click(app.top().querySelectorAll('.find__tab')[0])
+    await click(app.top().querySelectorAll('.search-header__tab')[0])
     standIn.server.clearFaults()
     await click(button(app.top(), '我的收件0'))
     await settle(400)
@@ -120,11 +120,11 @@ describe('the express list, further', () => {
     const app = await openTab()
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
     standIn.server.fault('/order/list?mailNo=SF', { delayMs: 300 })
-    const input = app.top().querySelector('.find__input') as HTMLInputElement
+    const input = app.top().querySelector('.search-header__input') as HTMLInputElement
     for (const typed of ['SF', 'SF1400007700070']) {
       input.value = typed
       input.dispatchEvent(new Event('input'))
-      await click(app.top().querySelector('.find__search-icon'))
+      await click(app.top().querySelector('.search-header__icon'))
     }
     await settle(400)
     expect(cards(app).map((card) => text(card.querySelector('.order-card__mail')))).toEqual(['运单号：SF1400007700070'])
@@ -146,8 +146,8 @@ describe('the express list, further', () => {
     const app = await openTab()
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
     await search(app, 'SF1234567890')
-    await vi.waitFor(() => expect(document.querySelector('.lookup-prompt')).not.toBeNull())
-    expect(text(document.querySelector('.lookup-prompt'))).toContain('收/寄件人联系方式的后四位')
+    await vi.waitFor(() => expect(document.querySelector('.digit-prompt')).not.toBeNull())
+    expect(text(document.querySelector('.digit-prompt'))).toContain('收/寄件人联系方式的后四位')
     await typeDigits('67895')
     await vi.waitFor(() => expect(toastText()).toBe('请输入联系方式的后四位'))
     expect(posts.to('/order/aliNet')).toEqual([])
@@ -156,12 +156,12 @@ describe('the express list, further', () => {
     expect(posts.last('/order/aliNet')).toMatchObject({ mailNo: 'SF1234567890', phone_end4: '6789' })
     const card = app.top().querySelector('.lookup-card')!
     expect(text(card.querySelector('.lookup-card__head'))).toBe('顺丰速运运单号：SF1234567890先寄后付1')
-    expect([...card.querySelectorAll('.lookup-card__event')].map((row) => text(row))).toEqual([
+    expect([...card.querySelectorAll('.tracking-list__event')].map((row) => text(row))).toEqual([
       '12-2708:15快件到达【北京顺义集散中心】',
       '12-2620:31快件已发车，下一站【北京顺义集散中心】',
       '12-2610:02顺丰速运 已收取快件',
     ])
-    expect([...card.querySelectorAll('.lookup-card__marker')].map((img) => img.getAttribute('src'))).toEqual([
+    expect([...card.querySelectorAll('.tracking-list__marker')].map((img) => img.getAttribute('src'))).toEqual([
       '/cdn/assets/img/cz/status-new.png',
       '/cdn/assets/img/cz/status-first.png',
     ])
@@ -173,19 +173,19 @@ describe('the express list, further', () => {
     await search(app, 'YT9876543210')
     await vi.waitFor(() => expect(app.top().querySelector('.lookup-card')).not.toBeNull())
     expect(posts.last('/order/aliNet')).toMatchObject({ mailNo: 'YT9876543210', phone_end4: '' })
-    expect(app.top().querySelectorAll('.lookup-card__marker')).toHaveLength(1)
+    expect(app.top().querySelectorAll('.tracking-list__marker')).toHaveLength(1)
   })
 })
 
 async function search(app: MountedApp, typed: string): Promise<void> {
-  const input = app.top().querySelector('.find__input') as HTMLInputElement
+  const input = app.top().querySelector('.search-header__input') as HTMLInputElement
   input.value = typed
   input.dispatchEvent(new Event('input'))
-  await click(app.top().querySelector('.find__search-icon'))
+  await click(app.top().querySelector('.search-header__icon'))
 }
 
 async function typeDigits(digits: string): Promise<void> {
-  const input = document.querySelector('.lookup-prompt input') as HTMLInputElement
+  const input = document.querySelector('.digit-prompt input') as HTMLInputElement
   input.value = digits
   input.dispatchEvent(new Event('input'))
   await settle(20)

@@ -4,7 +4,7 @@ import { isResolve } from '../../../gate'
 import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { currentPage, navigateTo, registerPageFile } from '../../../platform/router'
-import { standInCalls } from '../../../test/pageKit'
+import { standInCalls } from '../../../test/addressBook'
 
 const standIn = useStandIn()
 const calls = standInCalls(standIn)

@@ -7,7 +7,7 @@ import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
 import { petKind } from '@/transport/pet'
-import { tapOn, waitFor } from '@/test/pageKit'
+import { tapOn, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
 const posts = recordPosts()

@@ -14,7 +14,7 @@ import {
   topRoute,
   typeInto,
   waitFor,
-} from '@/test/pageKit'
+} from '@/test/addressBook'
 import { texts } from './address-edit.rules'
 
 const standIn = useStandIn()

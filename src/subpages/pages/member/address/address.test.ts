@@ -5,7 +5,7 @@ import { useStore } from '@/store'
 import { settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { currentPage, reachBottom } from '@/platform/router'
-import { openOverOpener, openerRoute, standInCalls, tapOn, topRoute, typeInto, waitFor } from '@/test/pageKit'
+import { openOverOpener, openerRoute, standInCalls, tapOn, topRoute, typeInto, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
 const calls = standInCalls(standIn)

@@ -34,6 +34,6 @@ describe('the withdrawal records', () => {
     standIn.server.fault('/balance/mywithdraw', { code: '0', msg: '查询失败' })
     const app = await mountApp(route)
     await until(() => expect(toastText()).toBe('查询失败'))
-    expect(app.text()).toContain('暂无数据')
+    await until(() => expect(app.text()).toContain('暂无数据'))
   })
 })

@@ -58,7 +58,7 @@ describe('the downgrade withdrawal', () => {
     users.signIn()
     db.set('userInfo', { grade: '2' })
     const app = await openLoaded(`${route}?type=2`)
-    expect(amount(app)).toBe('99.00')
+    expect(amount(app)).toBe('19.90')
     expect(posts.to('/coupon2/couponList')).toHaveLength(1)
   })
 

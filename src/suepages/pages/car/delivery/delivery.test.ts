@@ -6,7 +6,7 @@ import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { ebikeKind } from '@/transport/ebike'
-import { tapOn, waitFor } from '@/test/pageKit'
+import { tapOn, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
 const posts = recordPosts()

@@ -1,11 +1,11 @@
-// What page tests over the address pages share: an opener page under the
+// What the address book's page tests share: an opener page under the
 // address pages, direct calls to the stand-in with a user's token, and
 // typing and tapping on the page on top.
 import { expect, vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '@/test/app'
 import type { StandInHandle } from '@/test/standin'
 import { currentPage, navigateTo, registerPageFile } from '@/platform/router'
-import type { AddressInfo } from '@/address/address.types'
+import type { AddressInfo } from '../address/address.types'
 
 export const openerRoute = 'test/opener'
 

@@ -1,0 +1,134 @@
+// Runs the rows of the fault table under every fault, with the same
+// outcome rules everywhere: nothing uncaught, nothing left busy, a message where
+// the user acted, what the user typed still there, the token dropped
+// after a 401, and the same call working once the fault is lifted.
+import { describe, expect, it } from 'vitest'
+import type { Fault } from '../../../server/faults'
+import { db } from '../../config/db'
+import { settle, type MountedApp } from '../app'
+import { useStandIn, type StandInHandle } from '../standin'
+import { currentPage, navigateTo, reLaunch, redirectTo } from '../../platform/router'
+import { faultRows, typeFields, useToastLog, type FaultRow, type Seed } from './faultTable'
+import { busyWith, dialogTexts, type CaseWatch, eventually, requestsSettled, shortTimeout, somethingBusy, tallyOf, watchCases } from './harness'
+import { openerRoute, openPage, valueOf } from './driver'
+
+
+type Expect = 'msg' | 'signed-out' | 'any' | 'network'
+
+const faults: [name: string, fault: Fault, message: Expect][] = [
+  ['a failure code', { code: '0', msg: '服务繁忙，请稍后再试' }, 'msg'],
+  ['a 401', { code: 401, msg: '登录状态已失效' }, 'signed-out'],
+  ['a non-JSON body', { raw: '<html><body>502 Bad Gateway</body></html>' }, 'any'],
+  ['an HTTP 500', { status: 500, raw: 'Internal Server Error' }, 'any'],
+  ['a dropped connection', { drop: true }, 'network'],
+  ['a time-out', { delayMs: shortTimeout * 3 }, 'network'],
+]
+
+let nextMobile = 13770000000
+
+export function seedFor(standIn: StandInHandle): Seed & { signInAgain(): void } {
+  let token = ''
+  let mobile = ''
+  return {
+    standIn,
+    signIn() {
+      mobile = String(nextMobile++)
+      token = standIn.signIn(mobile).token
+      return token
+    },
+    signInAgain() {
+      token = standIn.signIn(mobile).token
+    },
+    async post(path, fields = {}) {
+      const body = new URLSearchParams({ token })
+      for (const [key, value] of Object.entries(fields)) body.append(key, String(value))
+      return (await fetch(standIn.server.apiRoot + path, { method: 'POST', body })).json()
+    },
+  }
+}
+
+type Sim = { standIn: StandInHandle; seen: CaseWatch }
+
+const pageOf = (row: FaultRow) => row.page.split('?', 1)[0].split('/').at(-1)
+const cases = faultRows.flatMap((row) =>
+  faults.map(([faultName, fault, message]) => ({ name: `${pageOf(row)} ${row.path} ${row.trigger === 'open' ? 'opening' : 'action'}: ${faultName}`, row, fault, message })),
+)
+
+function messageShown(seen: CaseWatch, message: Expect, fault: Fault): boolean {
+  const shown = [...seen.toasts, ...dialogTexts()]
+  if (message === 'msg' || message === 'signed-out') return shown.some((text) => text.includes(fault.msg ?? ''))
+  if (message === 'network') return shown.some((text) => text.startsWith('网络异常'))
+  return shown.some((text) => text.trim() !== '')
+}
+
+/** Runs the row's action (or opening) once more with no fault laid, and says whether it worked. */
+async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<typeof seedFor>, app: MountedApp, signedOut: boolean): Promise<boolean> {
+  standIn.server.clearFaults()
+  if (signedOut) {
+    // the sign-in road of the lost sign-in has run its course; the user signs in again and comes back
+    await settle(1000)
+    await reLaunch(`/${openerRoute}`)
+    if (row.signedIn !== false) seed.signInAgain()
+    await row.seed?.(seed)
+    await navigateTo(`/${row.page}`)
+    if (row.trigger !== 'open') {
+      await settle(30)
+      await typeFields(app, row.typed ?? {})
+      await row.prepare?.(app, seed)
+    }
+  } else if (row.trigger === 'open') {
+    await redirectTo(`/${row.page}`)
+  }
+  if (row.trigger !== 'open') {
+    // the message of the failed attempt has had its time; a sign-in needs a fresh code
+    await settle(50)
+    if (!signedOut && row.signedIn === false) await row.prepare?.(app, seed)
+    await row.trigger(app)
+  }
+  return eventually(() => row.done(app), 2500)
+}
+
+/**
+ * Runs shard `shard` (from 1) of `shards` of the table's cases, so the
+ * table's files share the test run's workers.
+ */
+export function runFaultShard(shard: number, shards: number): void {
+  const standIn = useStandIn()
+  const seen = watchCases()
+  const tally = tallyOf(`faults-${shard}`)
+  useToastLog(seen.toasts)
+  const sim = { standIn, seen }
+  const mine = cases.filter((_, at) => at % shards === shard - 1)
+
+  describe(`the fault table, part ${shard} of ${shards}`, () => {
+    it.each(mine)('$name', { timeout: 15_000 }, async ({ name, row, fault, message }) => {
+      const seed = seedFor(standIn)
+      if (row.signedIn !== false) seed.signIn()
+      await row.seed?.(seed)
+      const acts = row.trigger !== 'open'
+      if (!acts) standIn.server.fault(row.path, fault)
+      const app = await openPage(row.page)
+      const typed = acts ? await typeFields(app, row.typed ?? {}) : {}
+      if (acts) {
+        await row.prepare?.(app, seed)
+        standIn.server.fault(row.path, fault)
+        await (row.trigger as (app: MountedApp) => Promise<void>)(app)
+      }
+      const broken: string[] = []
+      // the faulted answer arrives, its message has come up and the page is quiet again
+      await settle(20)
+      const quiet = await eventually(() => requestsSettled() && !somethingBusy() && (!acts || messageShown(seen, message, fault)), shortTimeout * 3 + 1500)
+      if (somethingBusy()) broken.push(`left busy: ${busyWith()}`)
+      if (acts && !quiet && !messageShown(seen, message, fault)) broken.push(`no message (${message}); saw ${JSON.stringify(seen.toasts)}`)
+      for (const [selector, text] of Object.entries(typed)) {
+        if (valueOf(app, selector) !== text) broken.push(`lost what was typed at ${selector}`)
+      }
+      if (row.kept && !row.kept(app)) broken.push('lost what was chosen')
+      if (message === 'signed-out' && db.get('userToken')) broken.push('token kept after 401')
+      if (!(await worksAgain(sim, row, seed, app, message === 'signed-out'))) broken.push(`does not work again once the fault is lifted (on ${currentPage()?.route}, saw ${JSON.stringify(seen.toasts.slice(-3))})`)
+      if (seen.errors.length) broken.push(`uncaught: ${seen.errors[0]}`)
+      tally.record(name, broken)
+      expect(broken).toEqual([])
+    })
+  })
+}

@@ -1,0 +1,59 @@
+// The payload table: hostile server values, and every place that shows
+// server markup or opens a server-given address. A field or opener joins
+// by adding its row; the rules are written once in payloads.jsdom.test.ts.
+import { mount } from '@vue/test-utils'
+import RichText from '../../components/rich-text/RichText.vue'
+import RwFooter from '../../components/rw-footer/RwFooter.vue'
+import DocumentText from '../../components/document-text/DocumentText.vue'
+import { appRoute } from '../../pages/delivery/delivery.rules'
+import { decodeOnce, isShowableAddress } from '../../subpages/pages/official-account/official-account.rules'
+import { openWindow } from '../../platform/device'
+
+export { addressPayloads, htmlPayloads } from './payloads'
+
+export interface RichTextRow {
+  name: string
+  /** Renders the field with `html` as the server's value; gives the element that shows it. */
+  render(html: string): HTMLElement
+}
+
+const mounted = (component: object, props: Record<string, unknown>) =>
+  mount(component, { props, attachTo: document.body }).element as HTMLElement
+
+export const richTextRows: RichTextRow[] = [
+  { name: 'the sanitising component', render: (html) => mounted(RichText, { html }) },
+  { name: 'the footer’s first text', render: (html) => mounted(RwFooter, { data: { ate: [html, ''] } }) },
+  { name: 'the footer’s second text', render: (html) => mounted(RwFooter, { data: { ate: ['', html] } }) },
+  { name: 'a document page’s text', render: (html) => mounted(DocumentText, { html }) },
+]
+
+/** What an opener does with an address: the page route or web address it opens, or the empty text. */
+export interface OpenerRow {
+  name: string
+  /** "route": may open routes of the page table only; "web": https addresses only. */
+  allows: 'route' | 'web'
+  open(address: string): string
+}
+
+export const openerRows: OpenerRow[] = [
+  { name: 'the web-view page', allows: 'web', open: (address) => (isShowableAddress(decodeOnce(address)) ? decodeOnce(address) : '') },
+  { name: 'the maintenance notice’s route', allows: 'route', open: (address) => appRoute(address) },
+  {
+    name: 'the new-user popup’s follow page',
+    allows: 'web',
+    open: (address) => {
+      let opened = ''
+      const realOpen = globalThis.open
+      globalThis.open = ((url?: string | URL) => {
+        opened = String(url)
+        return null
+      }) as typeof open
+      try {
+        openWindow(address)
+      } finally {
+        globalThis.open = realOpen
+      }
+      return opened
+    },
+  },
+]

@@ -1,0 +1,35 @@
+// The stored-data table: every page × stored key it reads. Each key is
+// stored broken (text that is no JSON) and in the wrong shapes; the page
+// must show exactly what it shows without the key, and never crash. The
+// shapes and the rule are written once in stored.test.ts; a page joins
+// by adding its row.
+
+/** What a key holds when it is sound: a record, a count (number or its text), or a text. */
+export type StoredKind = 'record' | 'count' | 'text'
+
+export interface StoredRow {
+  /** The page as opened: route and query. */
+  page: string
+  /** The stored keys the page reads on opening and showing, with what each holds when sound. */
+  keys: Record<string, StoredKind>
+  /** The page needs a signed-in user (default: yes). */
+  signedIn?: boolean
+}
+
+const orderKeys: StoredRow['keys'] = {
+  sendAddr: 'record',
+  receiptAddr: 'record',
+  userInfo: 'record',
+  selected_courier: 'record',
+  goodsPayload: 'record',
+  insurance: 'record',
+  activeCoupon: 'record',
+}
+
+export const storedRows: StoredRow[] = [
+  { page: 'pages/delivery/delivery?type=1', keys: orderKeys },
+  { page: 'pages/delivery/delivery_one?type=1', keys: orderKeys },
+  { page: 'subpages/pages/member/address/address?type=1', keys: { sendAddr: 'record', receiptAddr: 'record' } },
+  { page: 'pages/login/login-app', keys: { timer: 'count', redirectPage: 'text', userInfo: 'record' }, signedIn: false },
+  { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },
+]

@@ -1,0 +1,56 @@
+// Hostile server values in a browser: the maintenance notice of the order
+// page (a popup) gets script-bearing text and a script route; nothing may
+// run, the text shows as text, and closing the notice opens nothing.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { active, activeRoute, appUrl, fault, launch, openApp } from './browser'
+import { addressPayloads, htmlPayloads } from '../../src/test/reliability/payloads'
+import { tallyOf } from '../../src/test/reliability/tally'
+
+let browser: Browser
+const tally = tallyOf('payloads-browser')
+
+beforeAll(async () => {
+  browser = await launch()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+const pwned = (page: import('playwright-core').Page) => page.evaluate(() => (window as { pwned?: unknown }).pwned)
+
+describe('hostile payloads in the browser', () => {
+  it.each([
+    [htmlPayloads[1], addressPayloads[0]],
+    [htmlPayloads[12], addressPayloads[10]],
+    [htmlPayloads[5], addressPayloads[4]],
+  ])('shows the maintenance notice %s as text and opens nothing for %s', async (payload, route) => {
+    // the stand-in is shared by the browser tests: the notice goes to this test's user alone
+    const userId = String(990_000 + Math.floor(Math.random() * 9999))
+    await fault(`/other/defendpop?user_id=${userId}`, { code: '1', msg: '', data: { title: payload, content: payload, url: route, status: 0 }, times: 1 })
+    const page = await openApp(browser, '')
+    await page.evaluate((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
+    await page.evaluate(() => {
+      location.hash = '#/pages/delivery/delivery?type=1'
+    })
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    const notice = page.locator('.notice-box')
+    await expect.poll(() => notice.locator('.notice-box__title').textContent(), { timeout: 5000 }).toBe(payload)
+    expect(await notice.locator('img, script, svg, a, iframe').count()).toBe(0)
+    await notice.locator('.notice-box__button').click()
+    await expect.poll(() => notice.isVisible()).toBe(false)
+    await page.waitForTimeout(300)
+    const broken: string[] = []
+    if (!page.url().startsWith(appUrl()) || (await activeRoute(page)) !== 'pages/delivery/delivery') broken.push(`opened ${page.url()}`)
+    if ((await pwned(page)) !== undefined || dialogs.length) broken.push('ran the payload')
+    tally.record(`maintenance notice: ${payload} / ${route}`, broken)
+    expect(broken).toEqual([])
+    expect(await active(page).count()).toBe(1)
+    await page.context().close()
+  })
+})
