@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_INVOICE_FILE_HOSTS?: string
   readonly VITE_TRANSPORT_HOTLINE?: string
   readonly VITE_PAVO_CASHIER_URL?: string
+  readonly VITE_NEWYEAR_DEEPLINK_TICKET?: string
+  readonly VITE_VKSE_HOTLINE?: string
+  readonly VITE_DEPPON_HOTLINE?: string
 }
 
 interface ImportMeta {

@@ -63,7 +63,7 @@ export const TOKEN_PATHS: ReadonlySet<string> = new Set([
   '/manage/ksLogin3', '/manage/tuvoLogin3',
   '/area/add', '/area/edit', '/area/del', '/area/aiarea', '/area/getUserAreaList',
   '/area/getUserArea', '/area/getfixed', '/area/getdefaultarea',
-  '/order/create', '/order/submitpay', '/order/list', '/order/aliNet', '/order/detail',
+  '/order/create', '/order/submitpay', '/order/halfScreenPay', '/order/list', '/order/aliNet', '/order/detail',
   '/order/myhandle', '/order/repay', '/order/cancel', '/order/copy', '/order/tosettle',
   '/order/addtickets', '/order/gettickets', '/order/getTicketsType', '/order/computeOffer',
   '/order/checkNotire', '/order/checkNotireMob', '/order/myhandleCount', '/order/upstairsFee',

@@ -177,8 +177,8 @@ describe('SMS sign-in', () => {
 })
 
 describe('token gate', () => {
-  it('knows the 120 token paths', () => {
-    expect(TOKEN_PATHS.size).toBe(120)
+  it('knows the 121 token paths', () => {
+    expect(TOKEN_PATHS.size).toBe(121)
   })
 
   it.each(['/other/getUserInfo', '/order/list', '/area/getdefaultarea', '/pet/createOrderNew', '/manage/tuvoLogin3'])(

@@ -127,6 +127,7 @@ export const routes: Routes = {
       deliveryType: '',
       pso_order_no: '',
       orderFen: Math.round(Number(offer.discount) * 100),
+      requestId: '',
     })
     return ok({ order_id: created.id, is_jump_list: 1 }, '下单成功')
   },

@@ -3,6 +3,7 @@
 // page's routes; tests lay faults to turn notices on.
 import { readFileSync } from 'node:fs'
 import { fail, ok, type Routes } from '../protocol'
+import { contentBanners, contentServicePage } from './content'
 
 interface HomeFixture {
   banners: Record<string, unknown>[]
@@ -19,10 +20,14 @@ function withOrigin<T>(record: T, origin: string): T {
 export const routes: Routes = {
   // "1" shows the new-year notice; off unless a test turns it on
   '/other/newspop': () => ok('0'),
-  '/other/banner': ({ origin }) => ok(withOrigin(fixture.banners, origin)),
+  // the home and welfare pages ask with the user; the introduction pages without
+  '/other/banner': (ctx) => ('user_id' in ctx.fields ? ok(withOrigin(fixture.banners, ctx.origin)) : contentBanners(ctx)),
   '/other/comroll': () => ok(fixture.news),
   // the address stands at the top level of the answer
-  '/other/get_service_pages': ({ fields, origin }) => {
+  '/other/get_service_pages': (ctx) => {
+    const { fields, origin } = ctx
+    // the home cover (type "kd") has its address at the top level; other pages answer in `data`
+    if (!Object.hasOwn(fixture.servicePages, fields.file_name ?? '')) return contentServicePage(ctx)
     const url = fixture.servicePages[fields.file_name ?? '']
     if (!url || fields.type !== 'kd') return fail('页面不存在')
     return { ...ok(null), url: withOrigin(url, origin) }

@@ -42,12 +42,12 @@ function signIn(token = 'tok-1', userId: string | number = 42) {
   db.set('userId', userId)
 }
 
-// The 120 paths that need the sign-in token, as the server expects them.
+// The 121 paths that need the sign-in token, as the server expects them.
 const expectedTokenPaths = [
   ...['addopinion', 'getUserInfo', 'recommend', 'yuyuetime', 'posterCre', 'createOrderPoster', 'checkPayCode', 'notirecip', 'robFeb', 'checkFebRes', 'sto_action', 'sto_action_is_over', 'vip_day_is_over', 'vip_day_action', 'getSponLinks', 'coupon_again_get_list', 'coupon_again_get_coupon', 'order_popup'].map((p) => `/other/${p}`),
   ...['wxappLogin3', 'byteLogin3', 'aliLogin3', 'bdLogin3', 'ksLogin3', 'tuvoLogin3'].map((p) => `/manage/${p}`),
   ...['add', 'edit', 'del', 'aiarea', 'getUserAreaList', 'getUserArea', 'getfixed', 'getdefaultarea'].map((p) => `/area/${p}`),
-  ...['create', 'submitpay', 'list', 'aliNet', 'detail', 'myhandle', 'repay', 'cancel', 'copy', 'tosettle', 'addtickets', 'gettickets', 'getTicketsType', 'computeOffer', 'checkNotire', 'checkNotireMob', 'myhandleCount', 'upstairsFee', 'create_wxpaypoint', 'query_wxpaypoint', 'dbcalc', 'dblarge', 'cacel_wxpaypoint', 'recommendExpress', 'createRecommendExpress'].map((p) => `/order/${p}`),
+  ...['create', 'submitpay', 'halfScreenPay', 'list', 'aliNet', 'detail', 'myhandle', 'repay', 'cancel', 'copy', 'tosettle', 'addtickets', 'gettickets', 'getTicketsType', 'computeOffer', 'checkNotire', 'checkNotireMob', 'myhandleCount', 'upstairsFee', 'create_wxpaypoint', 'query_wxpaypoint', 'dbcalc', 'dblarge', 'cacel_wxpaypoint', 'recommendExpress', 'createRecommendExpress'].map((p) => `/order/${p}`),
   ...['mybalance', 'mycommission', 'mywithdraw', 'recharge', 'withdraw', 'withdrawForSaas', 'baldetail', 'comdetail', 'ttrecharge', 'alirecharge', 'bdrecharge'].map((p) => `/balance/${p}`),
   ...['myCoupon', 'getCoupon', 'getCount', 'autoGetNewRen', 'getCouponAll', 'isUseCoupon', 'buyCoupon', 'cashCoupon', 'getIndexCoupon', 'getActCoupon'].map((p) => `/coupon2/${p}`),
   ...['list', 'looks', 'addanswer', 'end'].map((p) => `/tickets/${p}`),
@@ -64,9 +64,9 @@ const expectedTokenPaths = [
 ]
 
 describe('the operation table', () => {
-  it('names 190 operations, the token paths exactly the 120 the server guards', () => {
-    expect(Object.keys(api)).toHaveLength(190)
-    expect(expectedTokenPaths).toHaveLength(120)
+  it('names 191 operations, the token paths exactly the 121 the server guards', () => {
+    expect(Object.keys(api)).toHaveLength(191)
+    expect(expectedTokenPaths).toHaveLength(121)
     expect([...tokenPaths].sort()).toEqual([...expectedTokenPaths].sort())
   })
 

@@ -256,6 +256,7 @@ export const operations = {
   choosecomApi: open('/order/extselcom', 'withFailure'),
   createOrderApi: token('/order/create'),
   submitpayApi: token('/order/submitpay', 'withFailure'),
+  halfScreenPayApi: token('/order/halfScreenPay'),
   submitspepayApi: open('/order/submitspepay', 'withFailure'),
   orderListApi: token('/order/list'),
   aliNetApi: token('/order/aliNet'),

@@ -52,16 +52,19 @@ export const settings = {
     BEST: env.VITE_BEST_HOTLINE || '【百世快运客服电话】',
     SXJD: env.VITE_SXJD_HOTLINE || '【顺心捷达客服电话】',
     CNSD: env.VITE_CNSD_HOTLINE || '【菜鸟速递客服电话】',
-  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD', string>,
+    VKSE: env.VITE_VKSE_HOTLINE || '【川页速达客服电话】',
+    DEPPON: env.VITE_DEPPON_HOTLINE || '95353',
+  } as Record<'KUAYUE' | 'BEST' | 'SXJD' | 'CNSD' | 'VKSE' | 'DEPPON', string>,
   /** The programs an order's "支付运费" may open (comma-separated ids); none by default. */
-  payMiniAppIds: (env.VITE_PAY_MINI_APP_IDS || '')
-    .split(',')
-    .map((id: string) => id.trim())
-    .filter(Boolean),
+  payMiniAppIds: listOf(env.VITE_PAY_MINI_APP_IDS || ''),
   /** The hotline of the pet and e-bike transport services, dialled from their result pages. */
   transportHotline: env.VITE_TRANSPORT_HOTLINE || '400-860-3399',
   /** The partner channel's cashier (https); the order number becomes its last path segment. */
   pavoCashierUrl: env.VITE_PAVO_CASHIER_URL || 'https://cashier.yaoheng.example/pay/',
+  /** The new-year red packet's window, in seconds since 1970 (7 to 11 February, UTC+8). */
+  newYearWindow: { start: 1644163200, end: 1644595199 },
+  /** The ticket of the WeChat deep link that the new-year page opens for an outdated WeChat. */
+  newYearDeepLinkTicket: env.VITE_NEWYEAR_DEEPLINK_TICKET || 'Kd8sPq2LmN',
   /** The picture (under the asset root) that the profile page shows until an avatar is chosen. */
   defaultAvatar: 'assets/img/cz/default-avatar.png',
 }

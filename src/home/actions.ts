@@ -46,6 +46,8 @@ export type HomeAction =
   | { kind: 'web'; url: string }
   /** A line of the news ticker: its `jump_url` opens when `click` is 1. */
   | { kind: 'news'; click?: string | number; url?: string }
+  /** A host customer-service button: the host's own chat, or its instant-message chat with an account. */
+  | { kind: 'customerService'; service: 'byteHi' | 'im'; imId?: string }
   /** Decoration: a tap does nothing. */
   | { kind: 'none' }
 
@@ -234,9 +236,25 @@ export function runHomeAction(action: HomeAction): void {
     case 'news':
       if (sameValue(action.click, 1)) openRoute(action.url)
       return
+    case 'customerService':
+      return openCustomerService(action.service, action.imId)
     case 'none':
       return
   }
+}
+
+/** The host's customer-service chat; its outcome is only logged. */
+export function openCustomerService(service: 'byteHi' | 'im', imId = ''): void {
+  const params = service === 'im' ? { kind: 'im', 'data-im-id': imId } : { kind: 'byteHi' }
+  void host()
+    .openCustomerService(params)
+    .then((answer) => {
+      if (service === 'byteHi') {
+        if (answer.ok) log.log('跳转byteHi客服页成功')
+        else log.log('跳转byteHi客服页失败', answer)
+      } else if (answer.ok) log.log('跳转IM客服成功', answer)
+      else log.log('拉起IM客服失败', answer)
+    })
 }
 
 // ---- the comprehensive layout's menus ----

@@ -134,3 +134,19 @@ export function leaveTo(url: string): DeviceAnswer {
   globalThis.location.assign(address.href)
   return { ok: true }
 }
+
+/**
+ * Calls `listener` with the scroll offset of the box that scrolls the page
+ * holding `element` (the window when none does); returns the function that stops.
+ */
+export function watchPageScroll(element: HTMLElement | null, listener: (offset: number) => void): () => void {
+  let box: HTMLElement | null = null
+  for (let node = element?.parentElement; node && !box; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') box = node
+  }
+  const target: HTMLElement | Window = box ?? window
+  const scrolled = () => listener(box ? box.scrollTop : window.scrollY)
+  target.addEventListener('scroll', scrolled, { passive: true })
+  return () => target.removeEventListener('scroll', scrolled)
+}

@@ -59,6 +59,10 @@ export interface HostServices {
   requestPayment(params: Record<string, unknown>): Promise<HostAnswer>
   openBusinessView(params: Record<string, unknown>): Promise<HostAnswer<{ extraData?: Record<string, unknown> }>>
   navigateToMiniProgram(params: { appId: string; path?: string; extraData?: Record<string, unknown> }): Promise<HostAnswer>
+  /** The host opens business views (the pay-score confirmation); a browser cannot. */
+  businessView?: boolean
+  /** Returns to the mini program that opened this one, handing it extra data. */
+  navigateBackMiniProgram(extraData: Record<string, unknown>): Promise<HostAnswer>
   openPluginPage(url: string): Promise<HostAnswer>
   openCustomerService(params?: Record<string, unknown>): Promise<HostAnswer>
   chooseLocation(): Promise<HostAnswer<{ name: string; address: string; latitude: number; longitude: number }>>
@@ -112,6 +116,7 @@ export function browserHost(firstAddress = globalThis.location?.hash ?? ''): Hos
     requestPayment: () => unsupported('requestPayment'),
     openBusinessView: () => unsupported('openBusinessView'),
     navigateToMiniProgram: () => unsupported('navigateToMiniProgram'),
+    navigateBackMiniProgram: () => unsupported('navigateBackMiniProgram'),
     openPluginPage: () => unsupported('openPluginPage'),
     openCustomerService: () => unsupported('openCustomerService'),
     chooseLocation: () => unsupported('chooseLocation'),

@@ -65,10 +65,18 @@ export interface PageInstance {
   transition: PageTransition
   /** Set by the page frame: whether the page's content is taller than its window. */
   fillsScreen?: () => boolean
-  /** Set by the page frame: scrolls the page's window to an offset. */
-  scrollTo?: (top: number) => void
+  /** Set by the page frame: scrolls its window to an offset or to an element of the page. */
+  scrollTo?: (target: PageScrollTarget) => void
   /** Named operations the page offers to the pages above it (a chooser hands its pick back). */
   operations?: Record<string, (...args: never[]) => unknown>
+}
+
+export interface PageScrollTarget {
+  scrollTop?: number
+  /** An element of the page that comes to stand at the top of the window. */
+  element?: HTMLElement | null
+  /** ms; 0 jumps. */
+  duration?: number
 }
 
 /** The entrance of a page: a slide from the right, the short pop-in, or none. */
@@ -562,9 +570,9 @@ export function pageScrolled(page: PageInstance, scrollTop: number): void {
   run(page.hooks.scroll, scrollTop)
 }
 
-/** Scrolls the page (the one on top by default) to an offset, without animation. */
-export function pageScrollTo(scrollTop: number, page = currentPage()): void {
-  page?.scrollTo?.(scrollTop)
+/** Scrolls the window of a page (the one on top unless named). */
+export function pageScrollTo(target: PageScrollTarget, page = currentPage()): void {
+  page?.scrollTo?.(target)
 }
 
 /**

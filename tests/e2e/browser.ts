@@ -226,3 +226,21 @@ export async function openSignedInAs(browser: Browser, address: string, mobile: 
   await page.goto(`${appUrl()}/#/${address}`)
   return page
 }
+
+/** A new user signed in on the SMS page, with the sender 李娜 and the receiver 王强 in the address book. */
+export async function signedInWithAddresses(browser: Browser, prefix: string): Promise<Page> {
+  const page = await openApp(browser, 'pages/login/login-app')
+  await signIn(page, `${prefix}${String(Date.now()).slice(-8)}`)
+  await addSender(page)
+  await addReceiver(page)
+  return page
+}
+
+/** Takes the first receiver of the address book from an order page's "地址簿" button, and waits to be back. */
+export async function receiverFromBook(page: Page, bookButton: string): Promise<void> {
+  const route = await activeRoute(page)
+  await active(page).locator(bookButton).click()
+  await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address/address')
+  await active(page).locator('.address-card__main').first().click()
+  await expect.poll(() => activeRoute(page)).toBe(route)
+}

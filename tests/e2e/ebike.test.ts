@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openApp, signIn } from './browser'
+import { active, activeRoute, launch, openSignedInAs } from './browser'
 
 let browser: Browser
 
@@ -16,9 +16,7 @@ const form = 'suepages/pages/car/delivery/delivery'
 
 describe('the e-bike transport road', () => {
   it('books a motorbike with door delivery and a crate', async () => {
-    const page = await openApp(browser, 'pages/login/login-app')
-    await signIn(page, '13660000001')
-    await goTo(page, `${form}?tab=moto&product=moto`)
+    const page = await openSignedInAs(browser, `${form}?tab=moto&product=moto`, '13660000001')
     await expect.poll(() => page.title()).toBe('电动车托运')
     await expect.poll(() => active(page).locator('.ebike-form__goods').textContent()).toContain('摩托车（250cc以下）')
 

@@ -37,10 +37,8 @@ describe('the home tab for a new user', () => {
   it('closes the popups, follows a notice button to its page and comes back to the tab bar', async () => {
     const page = await openApp(browser, 'pages/my/index/index')
     await noticeOnce(page)
-    await page.evaluate(() => {
-      location.hash = '#/pages/index/index'
-    })
-    await page.reload()
+    // a fresh load of the home address (a hash edit alone is followed inside the open app)
+    await page.goto(page.url().replace(/#.*$/, '').replace(/\/?$/, '/?home=1#/pages/index/index'))
     await expect.poll(() => page.locator('.popup-carousel').isVisible(), { timeout: 5000 }).toBe(true)
     await expect.poll(() => page.locator('.notice-box__title').textContent()).toBe('系统升级公告')
     await expect.poll(() => page.locator('.tab-bar').count()).toBe(0)
@@ -81,10 +79,8 @@ describe('the home tab for a new user', () => {
     expect(again).toMatchObject({ code: '0', msg: '您已领取过新人优惠券' })
 
     // back home the new-user picture is gone for this user
-    await page.evaluate(() => {
-      location.hash = '#/pages/index/index'
-    })
-    await page.reload()
+    // a fresh load of the home address (a hash edit alone is followed inside the open app)
+    await page.goto(page.url().replace(/#.*$/, '').replace(/\/?$/, '/?home=1#/pages/index/index'))
     await expect.poll(() => activeRoute(page)).toBe('pages/index/index')
     await page.waitForTimeout(500)
     expect(await page.locator('.popup-carousel').isVisible()).toBe(false)

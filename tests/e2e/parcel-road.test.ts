@@ -3,7 +3,7 @@
 // page; and a freight estimate between two regions.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, addReceiver, addSender, goTo, launch, openApp, resetStandIn, signIn } from './browser'
+import { active, activeRoute, goTo, launch, openApp, receiverFromBook, resetStandIn, signedInWithAddresses } from './browser'
 
 let browser: Browser
 
@@ -18,18 +18,12 @@ afterAll(async () => {
 
 describe('the plain parcel road in a browser', () => {
   it('goes from the goods page and the chooser over a declared value to the result page', async () => {
-    const page = await openApp(browser, 'pages/login/login-app')
-    await signIn(page, `135${String(Date.now()).slice(-8)}`)
-    await addSender(page)
-    await addReceiver(page)
+    const page = await signedInWithAddresses(browser, '135')
 
     await goTo(page, 'pages/delivery/delivery?type=1')
     const form = active(page)
     await expect.poll(() => form.locator('.address-row--send .address-row__name').textContent(), { timeout: 5000 }).toBe('李娜')
-    await form.locator('.address-row--receive .address-row__book').click()
-    await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/address/address')
-    await active(page).locator('.address-card__main').first().click()
-    await expect.poll(() => activeRoute(page)).toBe('pages/delivery/delivery')
+    await receiverFromBook(page, '.address-row--receive .address-row__book')
 
     // the goods page: a tag, a heavier weight, then back with the goods
     await form.locator('.form-row--goods').click()

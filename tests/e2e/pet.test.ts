@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openApp, signIn } from './browser'
+import { active, activeRoute, goTo, launch, openSignedInAs } from './browser'
 
 let browser: Browser
 
@@ -30,9 +30,8 @@ async function pickRegion(page: Page, search: string, choice: string): Promise<v
 
 describe('the pet transport road', () => {
   it('books a pet with every field and reopens the form from its draft', async () => {
-    const page = await openApp(browser, 'pages/login/login-app')
-    await signIn(page, '13650000001')
-    await goTo(page, form)
+    const page = await openSignedInAs(browser, form, '13650000001')
+    await expect.poll(() => activeRoute(page)).toBe(form)
     await expect.poll(() => page.title()).toBe('宠物托运')
 
     // sender by paste recognition

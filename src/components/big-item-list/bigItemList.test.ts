@@ -197,7 +197,7 @@ describe('the big-item lists', () => {
     db.set('listTop', 80)
     const app = await openList('1')
     const scrolled: number[] = []
-    currentPage()!.scrollTo = (top) => scrolled.push(top)
+    currentPage()!.scrollTo = ({ scrollTop }) => scrolled.push(scrollTop ?? 0)
     button(app.top(), '找车拉货').click()
     await vi.waitFor(() => expect(scrolled).toEqual([80]))
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))

@@ -5,6 +5,7 @@
 import type { ConfigIndex } from '../../store'
 import type { BannerInfo, GridEntry, HomeAction, MenuEntry } from '../../home/actions'
 import { sameValue } from '../../config/values'
+import { equals } from './choice'
 
 /** The stored sender or receiver record, or the empty text. */
 export type HomeAddress = Record<string, unknown> | ''
@@ -57,10 +58,10 @@ export interface LinePart {
   tone?: Tone
 }
 
-export type ActionOf = HomeAction | ((state: LayoutState) => HomeAction)
+export type ActionOf = HomeAction | ((state: LayoutState, env: LayoutEnv) => HomeAction)
 
-export function actionOf(action: ActionOf, state: LayoutState): HomeAction {
-  return typeof action === 'function' ? action(state) : action
+export function actionOf(action: ActionOf, state: LayoutState, env: LayoutEnv): HomeAction {
+  return typeof action === 'function' ? action(state, env) : action
 }
 
 /** The closed set of visibility rules a descriptor may name. */
@@ -70,7 +71,9 @@ export const predicates = {
   issaas1: (env: LayoutEnv) => sameValue(env.issaas, 1),
   notIssaas1: (env: LayoutEnv) => !sameValue(env.issaas, 1),
   showDebang1: (env: LayoutEnv) => sameValue(env.config?.show_debang, 1),
-  showDebang0: (env: LayoutEnv) => sameValue(env.config?.show_debang, 0),
+  // the empty text counts as 0 here
+  showDebang0: (env: LayoutEnv) => equals(env.config?.show_debang, 0),
+  unloadedOrShowDebang1: (env: LayoutEnv) => !env.config || sameValue(env.config.show_debang, 1),
   showVkse1: (env: LayoutEnv) => sameValue(env.config?.show_vkse, 1),
   avoidReviewOff: (env: LayoutEnv) => !env.config?.avoid_review,
   never: () => false,
@@ -98,6 +101,50 @@ export interface Tile {
   logos?: string[]
   action: ActionOf
   when?: Predicate
+  /** Checked once, when the layout is created; a later configuration does not bring the tile back. */
+  once?: Predicate
+  /** The pet service entry: a host customer-service button for tenants that ask for one. */
+  pet?: 'entry' | 'entryKeepsCell'
+}
+
+/**
+ * The pet service entry, resolved each time it is drawn: with `index_pet_entr`
+ * 1 the tile becomes a host customer-service button ("byteHi" for `byte_hikf`
+ * 1, "im" with `imkf` for 0) or goes (null; an empty cell for `entryKeepsCell`).
+ */
+export function petEntry(tile: Tile, env: LayoutEnv): Tile | null | 'empty' {
+  const config = env.config
+  if (!tile.pet || !config || !equals(config.index_pet_entr, 1)) return tile
+  if (equals(config.byte_hikf, 1)) return { ...tile, action: { kind: 'customerService', service: 'byteHi' } }
+  if (equals(config.byte_hikf, 0)) return { ...tile, action: { kind: 'customerService', service: 'im', imId: String(config.imkf ?? '') } }
+  return tile.pet === 'entryKeepsCell' ? 'empty' : null
+}
+
+/** The tiles drawn now: visible ones, pet entries resolved; 'empty' keeps a cell. */
+export function shownTiles(tiles: Tile[], env: LayoutEnv): (Tile | 'empty')[] {
+  return tiles.filter((tile) => visible(tile, env)).flatMap((tile) => {
+    const shown = petEntry(tile, env)
+    return shown === null ? [] : [shown]
+  })
+}
+
+/** The host button's attributes of a customer-service tile. */
+export function hostAttributes(action: ActionOf): Record<string, string> {
+  if (typeof action === 'function' || action.kind !== 'customerService') return {}
+  return action.service === 'im' ? { 'data-host-kind': 'im', 'data-im-id': action.imId ?? '' } : { 'data-host-kind': 'byteHi' }
+}
+
+/** A descriptor without the tiles that its creation-time rules take out. */
+export function atCreation(descriptor: LayoutDescriptor, env: LayoutEnv): LayoutDescriptor {
+  const keep = (tile: Tile) => !tile.once || predicates[tile.once](env)
+  return {
+    ...descriptor,
+    sections: descriptor.sections.map((section) => {
+      if (section.kind === 'grid' && Array.isArray(section.cells)) return { ...section, cells: section.cells.filter(keep) }
+      if (section.kind === 'menu' && Array.isArray(section.entries)) return { ...section, entries: section.entries.filter(keep) }
+      return section
+    }),
+  }
 }
 
 export interface HeadTab {
@@ -109,10 +156,16 @@ export interface HeadTab {
 export interface AddressOptions {
   senderPicture: string
   receiverPicture: string
-  senderPlaceholder: string
-  receiverPlaceholder: string
-  /** "地址簿" at the end of the sender row. */
+  /** One line, or two (a title and a hint). */
+  senderPlaceholder: string | string[]
+  receiverPlaceholder: string | string[]
+  /** "地址簿" at the end of the sender row (and of the receiver row with `bookOnBoth`). */
   bookLabel?: string
+  bookOnBoth?: boolean
+  /** A column of dots between the two pictures. */
+  dots?: boolean
+  /** The go button under the card, over these guarantees, instead of at the receiver row's end. */
+  goBelow?: { picture: string; text: string }[]
   /** The receiver row framed in orange. */
   framed?: boolean
   goLabel: string
@@ -159,12 +212,33 @@ export type Section =
   | { kind: 'tiles'; head?: string; tiles: Tile[] }
   /** Entries two to a row: a bold title above a grey line. */
   | { kind: 'menu'; entries: Tile[] | 'menuList' }
-  /** Cells of a picture above a label. */
-  | { kind: 'grid'; columns: number; cells: Tile[] | 'menuList2' }
+  /** Cells of a picture above a label (and a line); `card`: texts at the left, the picture at the right. */
+  | { kind: 'grid'; columns: number; cells: Tile[] | 'menuList2'; variant?: 'card' }
+  /** A read-only search field; a tap anywhere runs its action. */
+  | { kind: 'search'; placeholder: string; picture: string; action: ActionOf }
+  /** A scrolling notice strip with a fixed text. */
+  | { kind: 'noticeStrip'; text: string }
+  /** Picture tiles side by side, without text. */
+  | { kind: 'pictureTiles'; tiles: { picture: string; action: ActionOf }[] }
+  /** A tall feature tile at the left and two boxes stacked at the right. */
+  | { kind: 'feature'; tall: FeatureTile; boxes: Tile[] }
+  /** A service block: a picture, a title with a star and question chips. */
+  | { kind: 'service'; picture: string; title: string; chips: string[]; action: ActionOf }
   /** A single row: picture, title, a note beside it, an arrow. */
   | { kind: 'link'; tile: Tile }
 
+export interface FeatureTile {
+  title: string
+  arrow: string
+  picture: string
+  lines: string[]
+  action: ActionOf
+  pet?: Tile['pet']
+}
+
 export interface LayoutDescriptor {
   name: string
+  /** A style's panel starts this many rpx below the top of its selector's banner. */
+  panelOffset?: number
   sections: Section[]
 }

@@ -4,6 +4,7 @@ import { isSelector, selectors, type HomeChoice, type StyleName } from './choice
 import type { LayoutDescriptor, LayoutEnv } from './engine'
 import { indexStyleSaasV0, indexStyleSaasV1, indexStyleSaasV13_1, indexStyleSaasV13_2 } from './styles/saasStyles'
 import * as tenantLayouts from './styles/tenantLayouts'
+import * as indexStyles from './styles/indexStyles'
 
 type Descriptor = LayoutDescriptor | ((env: LayoutEnv) => LayoutDescriptor)
 
@@ -12,6 +13,7 @@ const styleDescriptors: Partial<Record<StyleName, Descriptor>> = {
   indexStyleSaasV1,
   indexStyleSaasV13_1: (env) => indexStyleSaasV13_1(env.saasType),
   indexStyleSaasV13_2,
+  ...indexStyles,
 }
 
 const firstLevel: Partial<Record<string, Descriptor>> = { ...tenantLayouts }
@@ -27,7 +29,12 @@ export function layoutDescriptor(choice: HomeChoice, env: LayoutEnv): LayoutDesc
   return {
     name: choice.layout,
     sections: [
-      { kind: 'banner', height: selector.bannerHeight, type3: selector.type3MiniProgram ? 'miniProgram' : 'page' },
+      {
+        kind: 'banner',
+        height: selector.bannerHeight,
+        type3: selector.type3MiniProgram ? 'miniProgram' : 'page',
+        coveredFrom: style?.panelOffset,
+      },
       ...(style?.sections ?? []),
       ...(choice.layout === 'saasTypeV15' ? [{ kind: 'guide' } as const] : []),
     ],

@@ -73,6 +73,9 @@ async function pickRegion(app: MountedApp): Promise<void> {
 let nextMobile = 13660000000
 const smsMobile = () => String(nextMobile++)
 
+let receiversBefore = 0
+const receiversNamed = (app: MountedApp) => texts(app, '.address-card__name').filter((name) => name === '王强').length
+
 export const faultRows: FaultRow[] = [
   // the address book
   {
@@ -91,8 +94,12 @@ export const faultRows: FaultRow[] = [
       await confirmDialog()
     },
     seed: addReceiver,
-    prepare: async (app) => void (await waitUntil(() => bookOpen(app))),
-    done: (app) => !texts(app, '.address-card__name').includes('王强'),
+    prepare: async (app) => {
+      await waitUntil(() => bookOpen(app))
+      receiversBefore = receiversNamed(app)
+    },
+    // signing in again after a 401 seeds another 王强: one card fewer is the delete
+    done: (app) => receiversNamed(app) < receiversBefore,
   },
   {
     page: 'subpages/pages/member/address-direct/address-direct?type=2',

@@ -242,6 +242,7 @@ describe('the load and show handlers, as other pages rely on them', () => {
   it('reloads from page 1 when another page runs the load again, keeping the tab', async () => {
     standIn.signIn(demoMobile)
     const app = await openTab()
+    await vi.waitFor(() => expect(button(app.top(), '我的收件0')).toBeDefined(), { timeout: 3000 })
     await click(button(app.top(), '我的收件0'))
     for (const hook of currentPage()!.hooks.load) hook({})
     await settle(30)

@@ -25,7 +25,7 @@ describe('the document page', () => {
     const app = await mountApp(`suapages/pages/agreement/agreement${query}`)
     await settle()
     expect(currentPage()?.title).toBe('')
-    expect(app.top().querySelector('.document-page')?.textContent).toBe('')
+    expect(app.top().querySelector('.agreement')?.textContent).toBe('')
     expect(loadingShown()).toBe(false)
   })
 

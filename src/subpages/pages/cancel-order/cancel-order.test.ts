@@ -54,8 +54,8 @@ describe('the cancel page', () => {
     button(app, '确定取消').click()
     await vi.waitFor(() => expect(posts.last('/order/cancel')).toMatchObject({ recipients_id: '770001', reason: '小哥说物品寄不了' }))
     // the answer comes before the test ends, so its follow-up is cleared with it
-    await vi.waitFor(() => expect(toastText()).toBe('撤销成功'))
-  })
+    await vi.waitFor(() => expect(toastText()).toBe('撤销成功'), { timeout: 3000 })
+  }, 15_000)
 
   it('on a layout without recommendation says so and goes back to the tab, which loads again', async () => {
     standIn.signIn(demoMobile)

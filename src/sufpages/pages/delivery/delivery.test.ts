@@ -86,6 +86,7 @@ describe('the pet form', { timeout: 15000 }, () => {
     dialogButton('confirm')?.click()
     await waitFor(() => expect(posts.to('/pet/createOrderNew')).toHaveLength(1), 3000)
     expect((app.top().querySelector('.pet-form__agree input') as HTMLInputElement).checked).toBe(true)
+    await waitFor(() => expect(currentPage()?.route).toBe(resultRoute), 4000)
   })
 
   it('names the first missing field and sends a signed-out user to sign in with the draft kept', async () => {

@@ -28,8 +28,11 @@ async function openForm(query = ''): Promise<MountedApp> {
   useStore().configindex = { pf: '', coupon_switch: '0' }
   isResolve()
   const app = await mountApp(`${route}${query}`)
-  await waitFor(() => expect(posts.to('/carorder/goodsList')).toHaveLength(1))
-  await settle(50)
+  // the kinds are in once the goods sheet lists them
+  await tapOn(app, '.ebike-form__goods')
+  await waitFor(() => expect(document.querySelectorAll('.pick-sheet__item').length).toBe(3), 4000)
+  ;(document.querySelector('.pick-sheet__head') as HTMLElement).click()
+  await settle()
   return app
 }
 
