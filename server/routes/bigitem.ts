@@ -71,3 +71,16 @@ export const routes: Routes = {
     return ok(null, '撤销成功')
   },
 }
+
+/** Puts a newly created full-truck order at the top of the user's list; its id follows the seeded ones. */
+export function addCarloadOrder(state: State, user: User, seed: OrderSeed): Order {
+  const list = listsOf(state, user).carload
+  const order = { ...seed, id: user.id * 1000 + 500 + list.length + 1 }
+  list.unshift(order)
+  return order
+}
+
+/** The user's own full-truck order of this id, when there is one. */
+export function ownCarloadOrder(state: State, user: User, id: string | undefined): Order | undefined {
+  return listsOf(state, user).carload.find((order) => String(order.id) === (id ?? '').trim())
+}

@@ -253,8 +253,7 @@ describe('placeholders, logos, notices and the upstairs fee', () => {
   it('fills the logo row', async () => {
     const { page, steps } = bigItemForm()
     steps.getexplogo()
-    await settle(50)
-    expect(page.expresslogo).toHaveLength(5)
+    await vi.waitFor(() => expect(page.expresslogo).toHaveLength(5))
   })
 
   it('fills the notices of the chosen carrier and drops an answer about an earlier one', async () => {

@@ -56,6 +56,7 @@ export function useSmsForm(rules: SmsFormRules) {
   })
   const countdown = useCountdown(record)
   const signingIn = oneAtATime()
+  const texting = oneAtATime()
   const rightMobile = computed(() => phoneRule(record.mobile))
   const sendCodeBtn = computed(() => record.mobile.length === record.maxMobile && rightMobile.value.status)
   const regButtonClass = computed(() => record.mobile.length === record.maxMobile && record.code !== '')
@@ -64,7 +65,7 @@ export function useSmsForm(rules: SmsFormRules) {
   onUnload(() => countdown.stop())
 
   function requestCode(): void {
-    sendCode(record.mobile, () => countdown.start())
+    sendCode(record.mobile, () => countdown.start(), texting)
   }
 
   function signIn(): void {

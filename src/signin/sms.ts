@@ -39,10 +39,11 @@ export function oneAtATime(): (start: (done: () => void) => void) => void {
   }
 }
 
-const sending = oneAtATime()
-
-/** Asks the server to text a code; `onSent` runs once it has. A double tap texts once. */
-export function sendCode(mobile: string, onSent: () => void): void {
+/**
+ * Asks the server to text a code; `onSent` runs once it has. A double tap
+ * texts once: each form passes its own `once`.
+ */
+export function sendCode(mobile: string, onSent: () => void, sending = oneAtATime()): void {
   const rule = phoneRule(mobile)
   if (!rule.status) {
     errorToShow(rule.msg)

@@ -1,5 +1,10 @@
 // The cancel pages of the transport services: their reason tables, the
 // reason text sent ("5:重复下单了") and the operation each page calls.
+import { errorToShow, jumpToLogin } from '../config/common'
+import { storedText } from '../config/db'
+import { sameValue } from '../config/values'
+import { host } from '../platform/host'
+import { useStore } from '../store'
 
 export interface CancelReason {
   id: number
@@ -42,6 +47,8 @@ export interface CancelPageKind {
   operation: CancelOperation
   /** The request field that carries the query's `id`. */
   idField: string
+  /** Fields of the page's own beyond the id and the reason; null stops the cancel (it said why). */
+  extraFields?: () => Promise<Record<string, string> | null>
 }
 
 export const petCancelPage: CancelPageKind = { reasons: petCancelReasons, operation: 'petCancelApi', idField: 'recipients_id' }
@@ -56,4 +63,32 @@ export function reasonText(reasons: readonly CancelReason[], chosen: string, own
   if (!reason) return undefined
   if (reason.id !== ownReasonId) return `${reason.id}:${reason.text}`
   return ownText ? `${reason.id}:${ownText}` : undefined
+}
+
+/**
+ * The full-truck cancel goes on an open path: it carries the user's token
+ * and id itself (signed out, sign-in comes first), and for the tenant brand
+ * "457" a host login code.
+ */
+async function carloadCancelFields(): Promise<Record<string, string> | null> {
+  const token = storedText('userToken')
+  if (!token) {
+    jumpToLogin()
+    return null
+  }
+  const fields: Record<string, string> = { token, user_id: storedText('userId') }
+  if (!sameValue(useStore().brand, '457')) return fields
+  const login = await host().login()
+  if (!login.ok || !login.code) {
+    errorToShow('操作失败，请稍候重试')
+    return null
+  }
+  return { ...fields, code: login.code }
+}
+
+export const carloadCancelPage: CancelPageKind = {
+  reasons: transportCancelReasons,
+  operation: 'carloadCancelApi',
+  idField: 'recipients_id',
+  extraFields: carloadCancelFields,
 }

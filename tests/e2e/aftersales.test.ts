@@ -4,7 +4,7 @@
 // check; a freight difference paid from the balance.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, launch, openSignedIn, resetStandIn, smsCode, standInPost } from './browser'
+import { active, activeRoute, launch, openSignedIn, resetStandIn, signInOnStandIn } from './browser'
 
 let browser: Browser
 
@@ -17,15 +17,9 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** Signs a mobile in through a channel's edition, as its sign-in page does. */
-async function signInThrough(mobile: string, pf: string): Promise<{ token: string; user_id: number }> {
-  await standInPost('/manage/sms', { mobile, pf })
-  return (await standInPost<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, pf, code: await smsCode(mobile) })).data
-}
-
 describe('after-sales in a browser', () => {
   it('opens a card\'s detail, cancels the order, declines the recommendation and sees it cancelled', async () => {
-    const page = await openSignedIn(browser, 'pages/find/index/index?pf=qinghe', await signInThrough('13700001111', 'qinghe'))
+    const page = await openSignedIn(browser, 'pages/find/index/index?pf=qinghe', await signInOnStandIn('13700001111', 'qinghe'))
     await page.locator('.order-popups__close').click({ timeout: 5000 })
     const card = active(page).locator('.order-card').filter({ hasText: 'CZ770001' })
     await card.locator('.order-card__body').click()
@@ -48,7 +42,7 @@ describe('after-sales in a browser', () => {
   })
 
   it('lets a receiver with the share path in after the last four digits', async () => {
-    const page = await openSignedIn(browser, 'pages/find/detail/detail?id=770004&handle=2&notire=1', await signInThrough('13400005555', ''))
+    const page = await openSignedIn(browser, 'pages/find/detail/detail?id=770004&handle=2&notire=1', await signInOnStandIn('13400005555', ''))
     const prompt = page.locator('.digit-prompt')
     await expect.poll(() => prompt.isVisible(), { timeout: 5000 }).toBe(true)
     await prompt.getByPlaceholder('请输入').fill('6666')
@@ -57,7 +51,7 @@ describe('after-sales in a browser', () => {
   })
 
   it('pays a freight difference from the balance', async () => {
-    const page = await openSignedIn(browser, 'subpages/pages/member/refund/refund', await signInThrough('13700001111', ''))
+    const page = await openSignedIn(browser, 'subpages/pages/member/refund/refund', await signInOnStandIn('13700001111', ''))
     const record = active(page).locator('.adjustment').filter({ hasText: 'CZ660003' })
     await record.getByRole('button', { name: '立即补缴' }).click({ timeout: 5000 })
     await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toBe('支付成功')

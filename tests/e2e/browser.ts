@@ -89,10 +89,13 @@ export async function standInPost<T>(path: string, fields: Record<string, string
 }
 
 /** Signs a mobile in on the stand-in by SMS code, as the sign-in page does, without the page. */
-export async function signInOnStandIn(mobile: string): Promise<{ token: string; user_id: number }> {
-  await standInPost('/manage/sms', { mobile })
-  const login = await standInPost<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, code: await smsCode(mobile) })
-  return login.data
+export async function signInOnStandIn(mobile: string, pf = ''): Promise<{ token: string; user_id: number }> {
+  // test files running side by side may sign the same demo mobile in: a code another file used up is asked for again
+  for (let attempt = 1; ; attempt++) {
+    await standInPost('/manage/sms', { mobile, pf })
+    const login = await standInPost<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, pf, code: await smsCode(mobile) })
+    if (login.data || attempt === 5) return login.data
+  }
 }
 
 // ---- roads through the app's own pages ----

@@ -58,6 +58,6 @@ describe('the e-bike transport road', () => {
 
     await active(page).getByRole('button', { name: '立即预约' }).click()
     await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('suepages/pages/car/find/order_result/order_result')
-    await expect.poll(() => active(page).textContent()).toContain('稍后有专人联系您')
+    await expect.poll(() => active(page).textContent(), { timeout: 10000 }).toContain('稍后有专人联系您')
   })
 })

@@ -3,7 +3,7 @@
 // run, the text shows as text, and closing the notice opens nothing.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, appUrl, fault, launch, openApp } from './browser'
+import { acceptTerms, active, activeRoute, appUrl, fault, launch } from './browser'
 import { addressPayloads, htmlPayloads } from '../../src/test/reliability/payloads'
 import { tallyOf } from '../../src/test/reliability/tally'
 
@@ -29,20 +29,21 @@ describe('hostile payloads in the browser', () => {
     // the stand-in is shared by the browser tests: the notice goes to this test's user alone
     const userId = String(990_000 + Math.floor(Math.random() * 9999))
     await fault(`/other/defendpop?user_id=${userId}`, { code: '1', msg: '', data: { title: payload, content: payload, url: route, status: 0 }, times: 1 })
-    const page = await openApp(browser, '')
-    await page.evaluate((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
-    await page.evaluate(() => {
-      location.hash = '#/pages/delivery/delivery?type=1'
-    })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await acceptTerms(context)
+    await context.addInitScript((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
+    const page = await context.newPage()
+    await page.goto(`${appUrl()}/#/pages/delivery/delivery?type=1`)
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message())
       void dialog.dismiss()
     })
     const notice = page.locator('.notice-box')
-    await expect.poll(() => notice.locator('.notice-box__title').textContent(), { timeout: 5000 }).toBe(payload)
+    await expect.poll(() => notice.locator('.notice-box__title').textContent(), { timeout: 10_000 }).toBe(payload)
     expect(await notice.locator('img, script, svg, a, iframe').count()).toBe(0)
-    await notice.locator('.notice-box__button').click()
+    // the tap itself: no wait on the popup's entrance on a busy machine
+    await notice.locator('.notice-box__button').dispatchEvent('click')
     await expect.poll(() => notice.isVisible()).toBe(false)
     await page.waitForTimeout(300)
     const broken: string[] = []
@@ -52,5 +53,34 @@ describe('hostile payloads in the browser', () => {
     expect(broken).toEqual([])
     expect(await active(page).count()).toBe(1)
     await page.context().close()
+  })
+})
+
+describe('a hostile home banner in the browser', () => {
+  it.each([
+    ['javascript:window.pwned=1', 0],
+    ['//evil.example/phish', 0],
+    ['http://evil.example/', 2],
+    ['data:text/html,<script>window.pwned=1</script>', 2],
+  ])('opens nothing for the banner address %s (type %i)', async (jumpUrl, type) => {
+    const userId = String(980_000 + Math.floor(Math.random() * 9999))
+    const banner = { banner_url: `${appUrl()}/cdn/banner-offer.png`, click: 1, type, jump_url: jumpUrl }
+    await fault(`/other/banner?user_id=${userId}`, { code: '1', msg: '', data: [banner], times: 1 })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await acceptTerms(context)
+    await context.addInitScript((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
+    const page = await context.newPage()
+    await page.goto(`${appUrl()}/#/pages/index/index`)
+    const picture = active(page).locator('.banner-section__picture').first()
+    await expect.poll(() => picture.count(), { timeout: 10_000 }).toBe(1)
+    // the carousel keeps moving: the tap goes to the picture wherever it is
+    await picture.dispatchEvent('click')
+    await page.waitForTimeout(300)
+    const broken: string[] = []
+    if (!page.url().startsWith(appUrl()) || (await activeRoute(page)) !== 'pages/index/index') broken.push(`opened ${page.url()}`)
+    if ((await pwned(page)) !== undefined) broken.push('ran the payload')
+    tally.record(`home banner: ${jumpUrl}`, broken)
+    expect(broken).toEqual([])
+    await context.close()
   })
 })

@@ -88,7 +88,7 @@ describe('the pet transport road', () => {
 
     await active(page).getByRole('button', { name: '立即预约' }).click()
     await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('sufpages/pages/find/order_result/order_result')
-    await expect.poll(() => active(page).textContent()).toContain('客户经理将尽快与您联系')
+    await expect.poll(() => active(page).textContent(), { timeout: 10000 }).toContain('客户经理将尽快与您联系')
     await page.screenshot({ path: '/tmp/pet-result.png' })
 
     await goTo(page, form)

@@ -51,6 +51,7 @@ interface GoodsHandOff {
 
 const goodsFields = ['totalWeight', 'totalNumber', 'long', 'width', 'height']
 
+/** A goods hand-off of the right shape: its figures text or number, the weight among them. */
 function isGoodsHandOff(record: object): boolean {
   const cargo = (record as GoodsHandOff).cargodata
   return hasScalarFields(record, goodsFields, ['totalWeight']) && (cargo == null || (typeof cargo === 'object' && !Array.isArray(cargo)))

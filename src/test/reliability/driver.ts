@@ -4,7 +4,8 @@
 import { mountApp, settle, type MountedApp } from '../app'
 import { configindexFunc } from '../../mixin'
 import { useStore } from '../../store'
-import { navigateTo, registerPageFile } from '../../platform/router'
+import { navigateTo, registerPageFile, switchTab } from '../../platform/router'
+import { isTabRoute } from '../../pageTable'
 
 export const openerRoute = 'test/opener'
 
@@ -18,7 +19,9 @@ export async function openPage(address: string): Promise<MountedApp> {
   const app = await mountApp(openerRoute)
   configindexFunc()
   for (let i = 0; i < 100 && !useStore().configindex; i++) await settle(10)
-  await navigateTo(`/${address}`)
+  // a tab page opens by its tab
+  if (isTabRoute(address.split('?', 1)[0])) await switchTab(`/${address}`)
+  else await navigateTo(`/${address}`)
   await settle(30)
   return app
 }

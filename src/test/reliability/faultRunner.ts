@@ -7,7 +7,8 @@ import type { Fault } from '../../../server/faults'
 import { db } from '../../config/db'
 import { settle, type MountedApp } from '../app'
 import { useStandIn, type StandInHandle } from '../standin'
-import { currentPage, navigateTo, reLaunch, redirectTo } from '../../platform/router'
+import { currentPage, navigateTo, reLaunch, switchTab } from '../../platform/router'
+import { isTabRoute } from '../../pageTable'
 import { faultRows, typeFields, useToastLog, type FaultRow, type Seed } from './faultTable'
 import { busyWith, dialogTexts, type CaseWatch, eventually, requestsSettled, shortTimeout, somethingBusy, tallyOf, watchCases } from './harness'
 import { openerRoute, openPage, valueOf } from './driver'
@@ -61,6 +62,12 @@ function messageShown(seen: CaseWatch, message: Expect, fault: Fault): boolean {
   return shown.some((text) => text.trim() !== '')
 }
 
+/** Opens the row's page again over the opener (a tab page by its tab). */
+async function openAgain(page: string): Promise<void> {
+  if (isTabRoute(page.split('?', 1)[0])) await switchTab(`/${page}`)
+  else await navigateTo(`/${page}`)
+}
+
 /** Runs the row's action (or opening) once more with no fault laid, and says whether it worked. */
 async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<typeof seedFor>, app: MountedApp, signedOut: boolean): Promise<boolean> {
   standIn.server.clearFaults()
@@ -70,14 +77,15 @@ async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<type
     await reLaunch(`/${openerRoute}`)
     if (row.signedIn !== false) seed.signInAgain()
     await row.seed?.(seed)
-    await navigateTo(`/${row.page}`)
+    await openAgain(row.page)
     if (row.trigger !== 'open') {
       await settle(30)
       await typeFields(app, row.typed ?? {})
       await row.prepare?.(app, seed)
     }
   } else if (row.trigger === 'open') {
-    await redirectTo(`/${row.page}`)
+    await reLaunch(`/${openerRoute}`)
+    await openAgain(row.page)
   }
   if (row.trigger !== 'open') {
     // the message of the failed attempt has had its time; a sign-in needs a fresh code

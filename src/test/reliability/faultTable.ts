@@ -92,7 +92,7 @@ export const faultRows: FaultRow[] = [
     },
     seed: addReceiver,
     prepare: async (app) => void (await waitUntil(() => bookOpen(app))),
-    done: (app) => !texts(app, '.address-card__name').includes('王强'),
+    done: () => toastLog.includes('删除成功'),
   },
   {
     page: 'subpages/pages/member/address-direct/address-direct?type=2',
@@ -147,6 +147,21 @@ export const faultRows: FaultRow[] = [
     },
     done: () => db.get('userToken') !== undefined,
   },
+  // the home tab
+  {
+    page: 'pages/index/index',
+    path: '/other/banner',
+    trigger: 'open',
+    signedIn: false,
+    done: (app) => (app.top()?.querySelectorAll('.banner-section__picture').length ?? 0) > 0,
+  },
+  // the wallet
+  {
+    page: 'subpages/pages/member/remain/remain',
+    path: '/balance/mybalance',
+    trigger: 'open',
+    done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
+  },
   // the parcel order page
   {
     page: 'pages/delivery/delivery?type=1',
@@ -180,6 +195,27 @@ export const faultRows: FaultRow[] = [
     path: '/other/getexplogo',
     trigger: 'open',
     done: (app) => (app.top()?.querySelectorAll('img[src*="/express/"]').length ?? 0) > 0,
+  },
+  // the member centre
+  {
+    page: 'subpages/pages/member/coupon/coupon?status=1',
+    path: '/coupon2/myCoupon',
+    trigger: 'open',
+    done: (app) => texts(app, '.coupon-card__name').includes('无门槛3元券'),
+  },
+  {
+    page: 'subpages/pages/member/suggest/suggest',
+    path: '/other/addopinion',
+    once: true,
+    trigger: (app) => tap(app, '.suggest__submit'),
+    typed: { '.suggest__content': '寄件后一直没有人来取件', '.suggest__contact': 'kf@example.com' },
+    done: () => toastLog.includes('提交成功，感谢您的反馈'),
+  },
+  {
+    page: 'subpages/pages/integral/integral-detail',
+    path: '/points/list',
+    trigger: 'open',
+    done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
   },
 ]
 

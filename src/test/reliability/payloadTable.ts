@@ -6,6 +6,7 @@ import RichText from '../../components/rich-text/RichText.vue'
 import RwFooter from '../../components/rw-footer/RwFooter.vue'
 import DocumentText from '../../components/document-text/DocumentText.vue'
 import { appRoute } from '../../pages/delivery/delivery.rules'
+import { appRoute as homeRoute, openWebAddress } from '../../home/actions'
 import { decodeOnce, isShowableAddress } from '../../subpages/pages/official-account/official-account.rules'
 import { openWindow } from '../../platform/device'
 
@@ -38,22 +39,23 @@ export interface OpenerRow {
 export const openerRows: OpenerRow[] = [
   { name: 'the web-view page', allows: 'web', open: (address) => (isShowableAddress(decodeOnce(address)) ? decodeOnce(address) : '') },
   { name: 'the maintenance notice’s route', allows: 'route', open: (address) => appRoute(address) },
-  {
-    name: 'the new-user popup’s follow page',
-    allows: 'web',
-    open: (address) => {
-      let opened = ''
-      const realOpen = globalThis.open
-      globalThis.open = ((url?: string | URL) => {
-        opened = String(url)
-        return null
-      }) as typeof open
-      try {
-        openWindow(address)
-      } finally {
-        globalThis.open = realOpen
-      }
-      return opened
-    },
-  },
+  { name: 'the new-user popup’s follow page', allows: 'web', open: (address) => windowOpenedBy(() => openWindow(address)) },
+  { name: 'the home page’s routes (banners, notices, tiles)', allows: 'route', open: (address) => homeRoute(address) },
+  { name: 'the home page’s web addresses', allows: 'web', open: (address) => windowOpenedBy(() => openWebAddress(address)) },
 ]
+
+/** The address a call opened in a new window, or the empty text. */
+function windowOpenedBy(call: () => unknown): string {
+  let opened = ''
+  const realOpen = globalThis.open
+  globalThis.open = ((url?: string | URL) => {
+    opened = String(url)
+    return null
+  }) as typeof open
+  try {
+    call()
+  } finally {
+    globalThis.open = realOpen
+  }
+  return opened
+}

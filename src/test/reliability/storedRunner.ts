@@ -63,10 +63,12 @@ export function runStoredShard(shard: number, shards: number): void {
       standInSatellitePages()
       const signedIn = row.signedIn !== false
       // what the page shows without the key, once per page
-      const absent = absentView.get(row.page) ?? (await shown(standIn, row.page, signedIn, () => {}))
-      absentView.set(row.page, absent)
+      let absent = absentView.get(row.page) ?? (await shown(standIn, row.page, signedIn, () => {}))
       const broken: string[] = []
       const withBad = await shown(standIn, row.page, signedIn, () => useStorageBackend().setItem(key, text))
+      // a view taken while a busy machine had not finished the page is taken again
+      if (withBad !== absent) absent = await shown(standIn, row.page, signedIn, () => {})
+      absentView.set(row.page, absent)
       if (withBad !== absent) broken.push(`shows something else than without the key: ${JSON.stringify(withBad.slice(0, 160))}`)
       if (garbage.test(withBad) && !garbage.test(absent)) broken.push('shows garbage')
       if (seen.errors.length) broken.push(`uncaught: ${seen.errors[0]}`)

@@ -70,12 +70,16 @@ describe('the welfare page signed out', () => {
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/login/login-app'))
   })
 
-  it('opens the pack page for a tapped pack, stored with its kind', async () => {
+  it.each([
+    ['a points-shop card', '.shop-card', { id: 91, type: 1 }],
+    ['a money pack button', '.pack-row__buy', { id: 95, type: 0 }],
+  ])('opens the pack page for %s, stored with its kind', async (_name, selector, stored) => {
     const app = await openWelfare()
-    await vi.waitFor(() => expect(app.top().querySelectorAll('.shop-card')).toHaveLength(2))
-    app.top().querySelector<HTMLElement>('.shop-card')!.click()
+    await vi.waitFor(() => expect(app.top().querySelector(selector)).not.toBeNull())
+    expect(app.top().querySelector('.pack-row__buy')?.textContent).toBe('9.9元抢购')
+    app.top().querySelector<HTMLElement>(selector)!.click()
     await vi.waitFor(() => expect(currentPage()?.route).toBe('subpages/pages/integral/integral-info'))
-    expect(useStore().integralInfo).toMatchObject({ id: 91, type: 1 })
+    expect(useStore().integralInfo).toMatchObject(stored)
   })
 })
 

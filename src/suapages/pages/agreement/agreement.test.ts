@@ -35,7 +35,7 @@ describe('the document page', () => {
   ])('opened as the first page, shows document %s with the product name once the configuration has arrived', async (type, title, text) => {
     const app = await mountApp(`suapages/pages/agreement/agreement?type=${type}`)
     await settle()
-    expect(app.top().querySelector('.agreement')?.textContent).toBe('')
+    expect(app.top().querySelector('.document-page')?.textContent).toBe('')
     useStore().productName = '青禾速运'
     isResolve()
     await settle()

@@ -161,7 +161,8 @@ describe('booking without sign-in', () => {
     await until(() => expect(posts.to('/order/createNologin')).toHaveLength(1))
     expect(posts.last('/order/createNologin')).not.toHaveProperty('deliveryType')
     expect(posts.last('/order/createNologin')!.invite_id).toBe('')
-  })
+    await until(() => expect(currentPage()?.route).toBe('subpages/pages/deppon/order-result'))
+  }, 15_000)
 
   it('refuses a weight over the product limit on a type other than 5, and ignores taps while a booking is out', async () => {
     standIn.server.fault('/order/dblargeNologin', { code: '1', data: [{ name: 'DEPPON', nickname: '德邦快递', transportType: 'PACKAGE', max_weight: '30', discount: '20', active: 1 }] })

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { acceptTerms, active, activeRoute, appUrl, launch, signInOnStandIn } from './browser'
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launch()
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+const loading = { id: 901, sender_name: '李娜', sender_phone: '13800001111', sender_province: '浙江省', sender_city: '杭州市', sender_area: '西湖区', sender_address: '浙江省杭州市西湖区文三路90号' }
+const unloading = { id: 902, sender_name: '王强', sender_phone: '13900002222', sender_province: '江苏省', sender_city: '苏州市', sender_area: '姑苏区', sender_address: '江苏省苏州市姑苏区人民路88号' }
+
+describe('a full truck in a browser', () => {
+  it('fills the form, books it, finds it in the full-truck list and cancels it with reason 5', async () => {
+    const mobile = `134${String(Date.now()).slice(-8)}`
+    const { token, user_id } = await signInOnStandIn(mobile)
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await acceptTerms(context)
+    await context.addInitScript(
+      ([token, userId, places]) => {
+        if (sessionStorage.getItem('carloadSeeded')) return
+        localStorage.setItem('userToken', JSON.stringify(token))
+        localStorage.setItem('userId', JSON.stringify(userId))
+        localStorage.setItem('sendAddr', JSON.stringify(places[0]))
+        localStorage.setItem('receiptAddr', JSON.stringify(places[1]))
+        sessionStorage.setItem('carloadSeeded', '1')
+      },
+      [token, user_id, [loading, unloading]] as const,
+    )
+    const page = await context.newPage()
+    await page.goto(`${appUrl()}/#/suapages/pages/carload/index`)
+    await active(page).getByRole('button', { name: '立即下单' }).click()
+    await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/carload')
+    await expect.poll(() => active(page).locator('.carload__place-main--send').textContent()).toContain('李娜')
+
+    await active(page).locator('.carload__row--goods').click()
+    await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/components/goods')
+    await active(page).getByPlaceholder('请输入其他物品名称').fill('家具')
+    await active(page).getByRole('button', { name: '纸箱' }).click()
+    await active(page).getByPlaceholder('0-999').first().fill('2.5')
+    await active(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => active(page).locator('.carload__row--goods').textContent()).toContain('家具，纸箱，2.5吨')
+
+    await active(page).locator('.carload__row--car').click()
+    await active(page).getByRole('button', { name: '高栏' }).click()
+    await active(page).getByRole('button', { name: '4.2米' }).click()
+    await active(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => active(page).locator('.carload__row--car').textContent()).toContain('整车，高栏，4.2米')
+
+    await active(page).locator('.carload__row--time').click()
+    const slot = page.locator('.time-sheet__slot').first()
+    await slot.waitFor()
+    const slotText = (await slot.textContent())?.trim() ?? ''
+    await slot.click()
+    await expect.poll(() => active(page).locator('.carload__row--time').textContent()).toContain(slotText)
+    await page.screenshot({ path: 'test-results/carload-form.png' })
+
+    await active(page).getByRole('button', { name: '预约下单' }).click()
+    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('suapages/pages/carload/components/order_result')
+    await page.screenshot({ path: 'test-results/carload-result.png' })
+    await active(page).getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/carlist')
+    const card = active(page).locator('.big-card').first()
+    await expect.poll(() => card.textContent(), { timeout: 5000 }).toContain('家具')
+    await page.screenshot({ path: 'test-results/carload-list.png' })
+
+    await card.getByRole('button', { name: '撤销运单' }).click()
+    await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/components/cancel-order')
+    await active(page).getByText('重复下单了').click()
+    await active(page).getByRole('button', { name: '确定取消' }).click()
+    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('suapages/pages/carload/carlist')
+    await expect.poll(() => active(page).locator('.big-card').first().textContent(), { timeout: 5000 }).toContain('已取消')
+    await context.close()
+  })
+})
