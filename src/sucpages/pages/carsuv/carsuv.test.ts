@@ -235,8 +235,8 @@ describe('the car order list', { timeout: 15000 }, () => {
   it('opens nothing on the active tab and relaunches at the car home from the other', async () => {
     signIn()
     const app = await open('sucpages/pages/carsuv/order_list')
-    const tabs = () => [...app.top().querySelectorAll<HTMLElement>('.tab-bar__tab')]
-    expect(tabs().find((tab) => tab.classList.contains('tab-bar__tab--active'))?.textContent?.trim()).toBe('订单')
+    const tabs = () => [...app.top().querySelectorAll<HTMLElement>('.section-tabs__tab')]
+    expect(tabs().find((tab) => tab.classList.contains('section-tabs__tab--on'))?.textContent?.trim()).toBe('订单')
     const depth = getCurrentPages().length
     tabs()[1].click()
     await settle()
