@@ -124,16 +124,16 @@ describe('the car home', { timeout: 15000 }, () => {
     const tabs = app.top().querySelectorAll<HTMLElement>('.car-home__foot-tab')
     tabs[1].click()
     await settle()
-    const cards = () => [...app.top().querySelectorAll<HTMLElement>('.question-list__card')]
+    const cards = () => [...app.top().querySelectorAll<HTMLElement>('.questions__head')]
     cards()[0].click()
     await settle()
     cards()[1].click()
     await settle()
-    expect(app.top().querySelectorAll('.question-list__answer')).toHaveLength(1)
-    expect(cards()[1].textContent).toContain('一车一保险')
+    expect(app.top().querySelectorAll('.questions__answer')).toHaveLength(1)
+    expect(cards()[1].parentElement?.textContent).toContain('一车一保险')
     cards()[1].click()
     await settle()
-    expect(app.top().querySelectorAll('.question-list__answer')).toHaveLength(0)
+    expect(app.top().querySelectorAll('.questions__answer')).toHaveLength(0)
   })
 
   it('hides the lower box when the home data fails', async () => {
