@@ -110,12 +110,15 @@ export async function smsCode(mobile: string): Promise<string> {
   return answer.code ?? ''
 }
 
-/** Opens an address of the app as a typed link: the page opens alone, storage stays. */
+/**
+ * Opens an address of the app as a freshly loaded link: the page opens alone,
+ * storage stays. (A hash edit alone is followed inside the open app, whose
+ * history moves on its own; a load of a new address is not raced by it.)
+ */
+let loads = 0
 export async function goTo(page: Page, address: string): Promise<void> {
-  await page.evaluate((hash) => {
-    location.hash = hash
-  }, `#/${address}`)
-  await page.reload()
+  loads += 1
+  await page.goto(`${new URL(page.url()).origin}/?load=${loads}#/${address}`)
   await expect.poll(() => activeRoute(page)).toBe(address.split('?')[0])
 }
 

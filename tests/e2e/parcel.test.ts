@@ -66,7 +66,8 @@ describe('a big-item order in a browser', () => {
     ])
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/parcel-result.png' })
-    const orderId = new URL(page.url().replace('#/', '')).searchParams.get('order_id')
+    const address = new URL(page.url()).hash
+    const orderId = new URLSearchParams(address.slice(address.indexOf('?') + 1)).get('order_id')
 
     // its link leads to the order tab; the order is in the list of five that the tab asks for
     await result.getByRole('button', { name: '我的订单' }).click()
