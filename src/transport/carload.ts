@@ -179,6 +179,18 @@ export const listType = (kind: AddressKind): string => (kind === 'send_address' 
 export const mainKey = (kind: AddressKind): 'sendAddr' | 'receiptAddr' => (kind === 'send_address' ? 'sendAddr' : 'receiptAddr')
 export const extraKey = (kind: AddressKind): 'sendAddr2' | 'receiptAddr2' => (kind === 'send_address' ? 'sendAddr2' : 'receiptAddr2')
 
+/** The book a new place of the edit page goes to: "1" loading, "2" unloading, none for another kind. */
+export function editPageMode(kind: string | undefined): string {
+  if (kind === 'send_address') return '1'
+  if (kind === 'receipt_address') return '2'
+  return ''
+}
+
+export function editPageTitle(kind: string | undefined, id: string): string {
+  if (id) return '编辑地址'
+  return kind === 'send_address' ? '新增寄件地址' : '新增收件地址'
+}
+
 /**
  * Why an entry cannot be the extra place of `kind`, or the empty text: it is
  * compared with each stored main place by its address text alone.

@@ -13,7 +13,6 @@ afterAll(async () => {
 })
 
 const loading = { id: 901, sender_name: '李娜', sender_phone: '13800001111', sender_province: '浙江省', sender_city: '杭州市', sender_area: '西湖区', sender_address: '浙江省杭州市西湖区文三路90号' }
-const unloading = { id: 902, sender_name: '王强', sender_phone: '13900002222', sender_province: '江苏省', sender_city: '苏州市', sender_area: '姑苏区', sender_address: '江苏省苏州市姑苏区人民路88号' }
 
 describe('a full truck in a browser', () => {
   it('fills the form, books it, finds it in the full-truck list and cancels it with reason 5', async () => {
@@ -22,21 +21,31 @@ describe('a full truck in a browser', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     await acceptTerms(context)
     await context.addInitScript(
-      ([token, userId, places]) => {
+      ([token, userId, place]) => {
         if (sessionStorage.getItem('carloadSeeded')) return
         localStorage.setItem('userToken', JSON.stringify(token))
         localStorage.setItem('userId', JSON.stringify(userId))
-        localStorage.setItem('sendAddr', JSON.stringify(places[0]))
-        localStorage.setItem('receiptAddr', JSON.stringify(places[1]))
+        localStorage.setItem('sendAddr', JSON.stringify(place))
         sessionStorage.setItem('carloadSeeded', '1')
       },
-      [token, user_id, [loading, unloading]] as const,
+      [token, user_id, loading] as const,
     )
     const page = await context.newPage()
     await page.goto(`${appUrl()}/#/suapages/pages/carload/index`)
     await active(page).getByRole('button', { name: '立即下单' }).click()
     await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/carload')
     await expect.poll(() => active(page).locator('.carload__place-main--send').textContent()).toContain('李娜')
+
+    // the unloading place is entered on the direct entry page, by paste recognition
+    await active(page).locator('.carload__place-main--receive').click()
+    await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/address-direct')
+    await active(page).locator('.address-form__paste-box').fill('王强 13900002222 江苏省苏州市姑苏区人民路88号')
+    await active(page).getByRole('button', { name: '识别' }).click()
+    await expect.poll(() => active(page).locator('.address-form__value').textContent()).toBe('江苏省-苏州市-姑苏区')
+    await page.screenshot({ path: 'test-results/carload-direct.png' })
+    await active(page).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('suapages/pages/carload/carload')
+    await expect.poll(() => active(page).locator('.carload__place-main--receive').textContent()).toContain('王强')
 
     await active(page).locator('.carload__row--goods').click()
     await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/components/goods')

@@ -8,11 +8,13 @@ export interface TicketKind {
   numberLabel: string
   /** Fields the kind adds to a filed ticket. */
   extra: ApiRecord
+  /** The number may be typed when the opener gave none (else it stays as given). */
+  typedNumber: boolean
 }
 
 export const ticketKinds = {
-  express: { numberLabel: '渠道单号', extra: {} },
-  carload: { numberLabel: '平台单号', extra: { model: 2 } },
+  express: { numberLabel: '渠道单号', extra: {}, typedNumber: false },
+  carload: { numberLabel: '平台单号', extra: { model: 2 }, typedNumber: true },
 } satisfies Record<string, TicketKind>
 
 export type TicketKindName = keyof typeof ticketKinds

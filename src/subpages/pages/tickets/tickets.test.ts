@@ -81,6 +81,7 @@ describe('the ticket form', () => {
 
   it('files no images field without a picture, and stops without a waybill number', async () => {
     const app = await openForm('?name=a&phone=1')
+    expect(field(app, 2).readOnly).toBe(true)
     await pickType(app, '催揽收')
     await type(app.top().querySelector('.ticket-form__content')!, '快递三天没有更新物流了')
     await submit(app)

@@ -14,13 +14,74 @@ export const texts = {
 /** The detail must stay below this many characters (16-bit units, as the order pages count). */
 export const detailLimit = 45
 
-/** The fields that `validate` checks after the detail and the phone, in this order. */
-export const requiredFields: Record<string, FieldRule> = {
-  name: { name: '联系人姓名' },
-  province: { name: '所在省份' },
-  city: { name: '所在城市' },
-  area: { name: '所在区县' },
-  address: { name: '详细地址' },
+/** The fields that `validate` checks after the detail and the phone, in this order; the name's label is the form's own. */
+export function requiredFieldsNamed(nameLabel: string): Record<string, FieldRule> {
+  return {
+    name: { name: nameLabel },
+    province: { name: '所在省份' },
+    city: { name: '所在城市' },
+    area: { name: '所在区县' },
+    address: { name: '详细地址' },
+  }
+}
+
+/**
+ * How one address form differs from the book's own: its texts, input
+ * limits, whether the region is checked against the server's reading of
+ * the address before saving, and which fields go out.
+ */
+export interface FormVariant {
+  namePlaceholder: string
+  phonePlaceholder: string
+  noPhone: string
+  nameLabel: string
+  /** Limits of the paste box and the detail; none lets the box grow. */
+  pasteLimit?: number
+  detailLimit?: number
+  /** The detail loses all white space while typed (else only its ends). */
+  dropSpaces: boolean
+  regionCrossCheck: boolean
+  /** The fields left out of the saved record. */
+  omitted: (adding: boolean, form: AddressForm) => string[]
+}
+
+export const bookVariant: FormVariant = {
+  namePlaceholder: '请输入',
+  phonePlaceholder: '例如:13566666666',
+  noPhone: texts.noPhone,
+  nameLabel: '联系人姓名',
+  pasteLimit: 200,
+  detailLimit: 60,
+  dropSpaces: false,
+  regionCrossCheck: false,
+  omitted: () => [],
+}
+
+/** The full-truck edit page: no second number or default flag, a book only when adding. */
+export const carloadEditVariant: FormVariant = {
+  namePlaceholder: '姓名',
+  phonePlaceholder: '手机号',
+  noPhone: '手机号码必填！',
+  nameLabel: '姓名',
+  dropSpaces: true,
+  regionCrossCheck: true,
+  omitted: (adding, form) => (adding && form.mode ? ['mobile', 'is_default'] : ['mobile', 'is_default', 'mode']),
+}
+
+/** The record the form posts: its fields less the variant's omitted ones. */
+export function sentRecord(form: AddressForm, variant: FormVariant, adding: boolean): AddressForm {
+  const record = { ...form }
+  for (const field of variant.omitted(adding, form)) delete record[field]
+  return record
+}
+
+/**
+ * The region cross-check: the message when the server places the assembled
+ * address in another province, city or district than the form; '' when it agrees.
+ */
+export function regionMismatch(form: Pick<AddressForm, 'province' | 'city' | 'area'>, found: RecognisedAddress): string {
+  const same = found.province === form.province && found.city === form.city && found.area === form.area
+  return same ? '' : `${form.province}-${form.city}-${form.area}与填写地址所属省市区不一致`
 }
 
 export function emptyForm(): AddressForm {
@@ -62,9 +123,9 @@ export function withRecognition(form: AddressForm, found: RecognisedAddress): Ad
 }
 
 /** The first check before `validate` that fails: an over-long detail, then a missing phone; '' when both pass. */
-export function precheck(form: Pick<AddressForm, 'address' | 'phone'>): string {
+export function precheck(form: Pick<AddressForm, 'address' | 'phone'>, noPhone = texts.noPhone): string {
   if ((form.address ?? '').length >= detailLimit) return texts.detailTooLong
-  if (!form.phone) return texts.noPhone
+  if (!form.phone) return noPhone
   return ''
 }
 
