@@ -78,10 +78,6 @@ export async function fault(path: string, options: Record<string, unknown>): Pro
   await fetch(`${appUrl()}/__standin/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) })
 }
 
-export async function resetStandIn(): Promise<void> {
-  await fetch(`${appUrl()}/__standin/reset`, { method: 'POST' })
-}
-
 /** Posts a form to the stand-in's API as the app would. */
 export async function standInPost<T>(path: string, fields: Record<string, string | number>): Promise<{ code: string; msg?: string; data: T }> {
   const body = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]))

@@ -3,7 +3,7 @@
 // without sign-in, over the flat form and its region pickers to the result page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, appUrl, goTo, launch, openApp, receiverFromBook, resetStandIn, signedInWithAddresses } from './browser'
+import { active, activeRoute, appUrl, goTo, launch, openApp, receiverFromBook, signedInWithAddresses } from './browser'
 
 let browser: Browser
 
@@ -12,7 +12,6 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  await resetStandIn()
   await browser?.close()
 })
 

@@ -3,7 +3,7 @@
 // price drops; then the my tab shows the counts and the menus.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openParcelWithCarrier, resetStandIn } from './browser'
+import { active, activeRoute, goTo, launch, openParcelWithCarrier } from './browser'
 
 let browser: Browser
 
@@ -12,7 +12,6 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  await resetStandIn()
   await browser?.close()
 })
 

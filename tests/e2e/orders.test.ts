@@ -4,7 +4,7 @@
 // and a big-item list.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openSignedIn as openSignedInAt, resetStandIn, signInOnStandIn, standInPost } from './browser'
+import { active, activeRoute, goTo, launch, openSignedIn as openSignedInAt, signInOnStandIn, standInPost } from './browser'
 
 let browser: Browser
 
@@ -13,7 +13,6 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  await resetStandIn()
   await browser?.close()
 })
 

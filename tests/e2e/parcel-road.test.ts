@@ -3,7 +3,7 @@
 // page; and a freight estimate between two regions.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openApp, receiverFromBook, resetStandIn, signedInWithAddresses } from './browser'
+import { active, activeRoute, goTo, launch, openApp, receiverFromBook, signedInWithAddresses } from './browser'
 
 let browser: Browser
 
@@ -12,7 +12,6 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  await resetStandIn()
   await browser?.close()
 })
 

@@ -4,7 +4,7 @@
 // find the order on the result page and in the order list.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, openParcelWithCarrier, resetStandIn, signIn } from './browser'
+import { active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, openParcelWithCarrier, signIn } from './browser'
 
 let browser: Browser
 
@@ -13,7 +13,6 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  await resetStandIn()
   await browser?.close()
 })
 

@@ -4,7 +4,7 @@
 // page, a question and its article.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, launch, openSignedIn, resetStandIn, signInOnStandIn } from './browser'
+import { active, activeRoute, launch, openSignedIn, signInOnStandIn } from './browser'
 
 let browser: Browser
 
@@ -13,7 +13,6 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  await resetStandIn()
   await browser?.close()
 })
 

@@ -3,7 +3,7 @@
 // points-shop pack is exchanged and the coupon list opens.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, fault, goTo, launch, openApp, resetStandIn, signInOnStandIn } from './browser'
+import { active, activeRoute, fault, goTo, launch, openApp, signInOnStandIn } from './browser'
 
 let browser: Browser
 
@@ -12,7 +12,6 @@ beforeAll(async () => {
 })
 
 afterAll(async () => {
-  await resetStandIn()
   await browser?.close()
 })
 
