@@ -161,6 +161,15 @@ export async function addReceiver(page: Page): Promise<void> {
   await expect.poll(() => active(page).locator('.address-card__name').allTextContents()).toEqual(['王强'])
 }
 
+/** Stores JSON values in a tab's storage before the app first starts there (once per tab, so reloads keep what the app wrote). */
+export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('storageSeeded')) return
+    sessionStorage.setItem('storageSeeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, values)
+}
+
 export interface ParcelWithCarrier {
   page: Page
   mobile: string
@@ -189,18 +198,7 @@ export async function openParcelWithCarrier(browser: Browser, { prefix = '136', 
   const chosen = offers.data.find((offer) => Number(offer.discount) > 0)!
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await acceptTerms(context)
-  await context.addInitScript(
-    ({ token, user_id, receiver, chosen }) => {
-      if (sessionStorage.getItem('parcelSeeded')) return
-      sessionStorage.setItem('parcelSeeded', '1')
-      const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
-      put('userToken', token)
-      put('userId', user_id)
-      put('receiptAddr', receiver)
-      put('selected_courier', chosen)
-    },
-    { token, user_id, receiver, chosen },
-  )
+  await seedStorage(context, { userToken: token, userId: user_id, receiptAddr: receiver, selected_courier: chosen })
   const page = await context.newPage()
   await page.goto(`${appUrl()}/#/pages/delivery/delivery?type=1`)
   return { page, mobile, chosen }
@@ -214,16 +212,7 @@ export async function openSignedInAs(browser: Browser, address: string, mobile: 
   const { token, user_id } = await signInOnStandIn(mobile)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await acceptTerms(context)
-  await context.addInitScript(
-    ([token, userId, record]) => {
-      if (sessionStorage.getItem('signInSeeded')) return
-      localStorage.setItem('userToken', JSON.stringify(token))
-      localStorage.setItem('userId', JSON.stringify(userId))
-      localStorage.setItem('userInfo', JSON.stringify({ id: userId, brand: '0', ...record }))
-      sessionStorage.setItem('signInSeeded', '1')
-    },
-    [token, user_id, userInfo] as const,
-  )
+  await seedStorage(context, { userToken: token, userId: user_id, userInfo: { id: user_id, brand: '0', ...userInfo } })
   const page = await context.newPage()
   await page.goto(`${appUrl()}/#/${address}`)
   return page

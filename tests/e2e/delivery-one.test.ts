@@ -13,6 +13,7 @@ import {
   goTo,
   launch,
   openApp,
+  seedStorage,
   signIn,
   signInOnStandIn,
   standInPost,
@@ -112,18 +113,7 @@ describe('the second parcel order page in a browser', () => {
     const sender = await address('李娜', '浙江省', '杭州市', '西湖区', 1)
     const receiver = await address('王强', '北京市', '北京市', '朝阳区', 2)
     const context = await partnerTenantContext()
-    await context.addInitScript(
-      ({ token, user_id, sender, receiver }) => {
-        if (sessionStorage.getItem('seeded')) return
-        sessionStorage.setItem('seeded', '1')
-        const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
-        put('userToken', token)
-        put('userId', user_id)
-        put('sendAddr', sender)
-        put('receiptAddr', receiver)
-      },
-      { token, user_id, sender, receiver },
-    )
+    await seedStorage(context, { userToken: token, userId: user_id, sendAddr: sender, receiptAddr: receiver })
     const page = await context.newPage()
     await page.goto(`${appUrl()}/#/pages/delivery/delivery_one?type=1`)
     const form = active(page)
