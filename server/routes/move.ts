@@ -99,7 +99,8 @@ export const routes: Routes = {
     const order = ownMoveOrder(ctx.state, ctx.requireUser(), ctx.fields.recipients_id)
     if (!order) return fail('订单不存在')
     const { button_arr: _buttons, sender_phone: _phone, ...detail } = order
-    return ok(detail)
+    // the seeded items' pictures start with "{origin}", where the stand-in draws them
+    return ok(JSON.parse(JSON.stringify(detail).replaceAll('{origin}', ctx.origin)) as typeof detail)
   },
 
   '/move/cancel': (ctx) => {

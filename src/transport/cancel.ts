@@ -92,3 +92,5 @@ export const carloadCancelPage: CancelPageKind = {
   idField: 'recipients_id',
   extraFields: carloadCancelFields,
 }
+
+export const moveCancelPage: CancelPageKind = { reasons: transportCancelReasons, operation: 'moveCancelApi', idField: 'recipients_id' }

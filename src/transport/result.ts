@@ -8,8 +8,10 @@ export interface ResultPageKind {
   lines: readonly string[]
   /** The order tab's list that "查看订单" opens. */
   activeTab: string
-  /** A section of its own: its order list and start page, each replacing the result; no hotline. */
-  section?: { orders: string; home: string }
+  /** A section of its own: its order list and start page, each replacing the result (or relaunching at it); no hotline. */
+  section?: { orders: string; home: string; opens?: 'redirect' | 'relaunch' }
+  /** The QR code of the person to add, a picture of the configuration, with the lines under it. */
+  manager?: { field: string; intro: string; howTo: string }
 }
 
 export const petResultPage: ResultPageKind = {
@@ -34,4 +36,13 @@ export const carsuvResultPage: ResultPageKind = {
   lines: ['稍后有专人联系您，保持电话畅通。', '如果有运输问题，联系平台客服。'],
   activeTab: 'suv',
   section: { orders: '/sucpages/pages/carsuv/order_list', home: '/sucpages/pages/carsuv/index' },
+}
+
+export const moveResultPage: ResultPageKind = {
+  mark: 'check',
+  heading: '下单成功',
+  lines: ['稍后有专人联系您，保持电话畅通。'],
+  activeTab: 'move',
+  section: { orders: '/move/pages/list/list', home: '/move/pages/home/home', opens: 'relaunch' },
+  manager: { field: 'ddc_kf', intro: '这是您的专属搬家人员，', howTo: '请长按识别图片，添加搬家经理' },
 }

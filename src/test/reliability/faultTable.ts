@@ -217,7 +217,43 @@ export const faultRows: FaultRow[] = [
     trigger: 'open',
     done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
   },
+  // the moving orders
+  {
+    page: 'move/pages/list/list',
+    path: '/move/list',
+    trigger: 'open',
+    done: (app) => texts(app, '.big-card__line--number').some((text) => text.includes('BJ2026120001')),
+  },
+  {
+    get page() {
+      return `move/pages/list/detail?id=${moveOrderId}&handle=move`
+    },
+    path: '/move/detail',
+    trigger: 'open',
+    seed: seedMoveOrder,
+    done: (app) => texts(app, '.move-detail__row').some((text) => text.includes('BJ2026120001')),
+  },
+  {
+    get page() {
+      return `move/components/cancel-order?id=${moveOrderId}&logisticID=BJ2026120001`
+    },
+    path: '/move/cancel',
+    once: true,
+    trigger: (app) => tap(app, '.cancel-page__confirm'),
+    seed: seedMoveOrder,
+    prepare: (app) => tap(app, '.cancel-page__reason'),
+    kept: (app) => !!app.top()?.querySelector('.cancel-page__reasons .van-radio__icon--checked'),
+    // an answer lost to a time-out may have cancelled it already: the retry then says so
+    done: () => db.get('cancelPage') === 1 || toastLog.at(-1) === '订单已取消',
+  },
 ]
+
+let moveOrderId = ''
+/** Keeps the id of the fresh user's open seeded moving order for the rows' addresses. */
+async function seedMoveOrder({ post }: Seed): Promise<void> {
+  const answer = (await post('/move/list', { page: 1, limit: 5 })) as { data?: { list?: { id: number; logisticID: string }[] } }
+  moveOrderId = String(answer.data?.list?.find((order) => order.logisticID === 'BJ2026120001')?.id ?? '')
+}
 
 let toastLog: string[] = []
 /** The tables hand their toast log here, so rows can read the last toast. */

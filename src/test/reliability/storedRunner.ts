@@ -2,7 +2,7 @@
 // shape, reads as absent on its page: the page shows what it shows without the
 // key, and nothing is thrown.
 import { describe, expect, it } from 'vitest'
-import { useStorageBackend } from '../../platform/storage'
+import { useStorageBackend, type KeyValueBackend } from '../../platform/storage'
 import { settle } from '../app'
 import { useStandIn, type StandInHandle } from '../standin'
 import { storedRows, type StoredKind } from './storedTable'
@@ -23,10 +23,11 @@ const shapes: [name: string, text: string, wrongFor: StoredKind[]][] = [
 const garbage = /undefined|\[object Object\]|NaN/
 
 /** What the page shows once its answers are in, with the storage as laid. */
-async function shown(standIn: StandInHandle, page: string, signedIn: boolean, lay: () => void): Promise<string> {
+async function shown(standIn: StandInHandle, page: string, signedIn: boolean, lay: (storage: KeyValueBackend) => void): Promise<string> {
   const backend = useStorageBackend()
   if (signedIn) standIn.signIn('13880000000')
-  lay()
+  // into the storage the sign-in went to, so the key does not sign the user out
+  lay(backend)
   const app = await openPage(page)
   await eventually(requestsSettled, 1500)
   // the page is done once what it shows holds still
@@ -65,7 +66,7 @@ export function runStoredShard(shard: number, shards: number): void {
       // what the page shows without the key, once per page
       let absent = absentView.get(row.page) ?? (await shown(standIn, row.page, signedIn, () => {}))
       const broken: string[] = []
-      const withBad = await shown(standIn, row.page, signedIn, () => useStorageBackend().setItem(key, text))
+      const withBad = await shown(standIn, row.page, signedIn, (storage) => storage.setItem(key, text))
       // a view taken while a busy machine had not finished the page is taken again
       if (withBad !== absent) absent = await shown(standIn, row.page, signedIn, () => {})
       absentView.set(row.page, absent)

@@ -32,4 +32,5 @@ export const storedRows: StoredRow[] = [
   { page: 'subpages/pages/member/address/address?type=1', keys: { sendAddr: 'record', receiptAddr: 'record' } },
   { page: 'pages/login/login-app', keys: { timer: 'count', redirectPage: 'text', userInfo: 'record' }, signedIn: false },
   { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },
+  { page: 'move/pages/list/list', keys: { cancelPage: 'count', listTop: 'count' } },
 ]
