@@ -2,6 +2,7 @@
 // page hands the chosen one to the order form through storage.
 import { db } from '../config/db'
 import { assetUrl } from '../config/settings'
+import { hasScalarFields } from '../config/values'
 import type { MovePackage, PackageQuestion } from './types'
 
 const whichVehicle: PackageQuestion = {
@@ -58,7 +59,7 @@ export function storePackages(list: readonly MovePackage[], current: MovePackage
 }
 
 const isPackage = (value: unknown): value is MovePackage =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && typeof (value as MovePackage).title === 'string'
+  !!value && typeof value === 'object' && !Array.isArray(value) && hasScalarFields(value, ['title', 'desc', 'cont', 'long', 'image'], ['title'])
 
 /** The stored package list (only its well-formed records), or an empty list. */
 export function storedPackageList(): MovePackage[] {

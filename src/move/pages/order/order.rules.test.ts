@@ -82,8 +82,8 @@ describe('the contact on a show', () => {
 describe('what a show takes from storage', () => {
   it('takes sound records and falls back to the empty defaults for broken ones', () => {
     db.set('sender', end('文三路100号'))
-    db.set('recvaddr', ['not', 'an', 'end'])
-    db.set('objectArr', [{ id: 1, name: '床', nums: 1 }, 'junk'])
+    db.set('recvaddr', { buildNo: '1单元', floor: { x: 1 } })
+    db.set('objectArr', [{ id: 1, name: '床', nums: 1 }, 'junk', { id: 2 }, { id: 3, name: '桌', nums: [2] }])
     db.set('familyList', [{ title: '小家庭', checked: true }, 7])
     db.set('currentFam', 'text')
     const shown = readHandOffs()

@@ -1,9 +1,9 @@
 // The rules of the moving order form: what a show takes from storage and
 // the configuration, the checks of "预约报价" and the request record.
 import { db, storedRecord } from '@/config/db'
-import { asText } from '@/config/values'
+import { asText, hasScalarFields } from '@/config/values'
 import { prefillsPhone } from '@/transport/carsuv'
-import { storedMoveAddress } from '@/move/address'
+import { storedMoveAddress, type MoveAddressKey } from '@/move/address'
 import { storedCurrentPackage, storedPackageList } from '@/move/packages'
 import type { MoveAddress, MoveItem, MovePackage } from '@/move/types'
 
@@ -34,7 +34,15 @@ export interface HandOffs {
 /** The keys the catalogue and the address page hand over; gone after an order or when the form leaves. */
 export const handOffKeys = ['sender', 'recvaddr', 'objectArr'] as const
 
-const isItem = (value: unknown): value is MoveItem => !!value && typeof value === 'object' && !Array.isArray(value)
+const itemFields = ['id', 'name', 'image', 'type_id', 'type_name', 'nums'] as const
+const isItem = (value: unknown): value is MoveItem =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && hasScalarFields(value, itemFields, ['id', 'name'])
+
+/** A stored end, or the empty text for none; an end without its address counts as none. */
+function storedEnd(key: MoveAddressKey): MoveAddress | '' {
+  const end = storedMoveAddress(key)
+  return end && asText(end.address) ? end : ''
+}
 
 export function storedItems(): MoveItem[] {
   const value = db.get('objectArr')
@@ -45,8 +53,8 @@ export function readHandOffs(): HandOffs {
   return {
     familyList: storedPackageList(),
     currentFam: storedCurrentPackage() ?? {},
-    senderData: storedMoveAddress('sender') ?? '',
-    recvaddrData: storedMoveAddress('recvaddr') ?? '',
+    senderData: storedEnd('sender'),
+    recvaddrData: storedEnd('recvaddr'),
     objectArr: storedItems(),
   }
 }
