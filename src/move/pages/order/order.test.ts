@@ -196,6 +196,21 @@ describe('the moving order form', { timeout: 15000 }, () => {
     await waitFor(() => expect(posts.to('/move/create')).toHaveLength(2))
   })
 
+  it('keeps the form after a request whose answer was lost, and may send it again', async () => {
+    const app = await ready()
+    await pickDay(app)
+    await chooseFollow(app, '不跟车')
+    standIn.server.fault('/move/create', { dropAnswer: true, times: 1 })
+    await tapOn(app, '.move-order__submit')
+    await waitFor(() => expect(toastText()).toMatch(/^网络异常/))
+    expect(topRoute()).toBe(order)
+    expect(db.get('sender')).toEqual(sender)
+    expect(topElement(app, '.move-order__submit').getAttribute('aria-busy')).toBe('false')
+    await tapOn(app, '.move-order__submit')
+    await waitFor(() => expect(topRoute()).toBe('move/components/order_result'), 3000)
+    expect(posts.to('/move/create')).toHaveLength(2)
+  })
+
   it('keeps both ends and the items through a sign-in, and comes back to them', async () => {
     const app = await openForm({ sender, recvaddr, items: [item] })
     await pickDay(app)
