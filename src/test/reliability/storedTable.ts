@@ -4,8 +4,8 @@
 // shapes and the rule are written once in stored.test.ts; a page joins
 // by adding its row.
 
-/** What a key holds when it is sound: a record, a count (number or its text), or a text. */
-export type StoredKind = 'record' | 'count' | 'text'
+/** What a key holds when it is sound: a record, a count (number or its text), a text, or a list of records. */
+export type StoredKind = 'record' | 'count' | 'text' | 'list'
 
 export interface StoredRow {
   /** The page as opened: route and query. */
@@ -31,5 +31,7 @@ export const storedRows: StoredRow[] = [
   { page: 'pages/delivery/delivery_one?type=1', keys: orderKeys },
   { page: 'subpages/pages/member/address/address?type=1', keys: { sendAddr: 'record', receiptAddr: 'record' } },
   { page: 'pages/login/login-app', keys: { timer: 'count', redirectPage: 'text', userInfo: 'record' }, signedIn: false },
-  { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },
+  { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },  { page: 'move/pages/addr/findaddr?type=sender', keys: { sender: 'record' }, signedIn: false },
+  { page: 'move/pages/addr/findaddr?type=recvaddr', keys: { recvaddr: 'record' }, signedIn: false },
+  { page: 'move/pages/order/object', keys: { objectArr: 'list' }, signedIn: false },
 ]
