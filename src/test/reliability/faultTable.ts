@@ -41,6 +41,12 @@ export interface FaultRow {
    * tried again (the double-action table).
    */
   once?: true
+  /**
+   * The action fails silently on an answer of the server (a failure code,
+   * a body that is no JSON): only the request function's own messages
+   * (network, sign-in lost) come up.
+   */
+  silentFailure?: true
   /** True while what the user chose (not typed) is still on the page. */
   kept?: (app: MountedApp) => boolean
   /** True once the page shows what the path gave (after opening, or after the action). */
@@ -276,6 +282,22 @@ export const faultRows: FaultRow[] = [
     // an answer lost to a time-out may have cancelled it already: the retry then says so
     done: () => db.get('cancelPage') === 1 || toastLog.at(-1) === '订单已取消',
   },
+  {
+    page: 'move/pages/order/object',
+    path: '/move/getObjectList',
+    trigger: 'open',
+    signedIn: false,
+    done: (app) => (app.top()?.querySelectorAll('.catalogue-block__object').length ?? 0) > 0,
+  },
+  {
+    page: 'move/pages/order/object',
+    path: '/move/getObjectType',
+    signedIn: false,
+    silentFailure: true,
+    prepare: (app) => waitUntil(() => !!app.top()?.querySelector(piano)),
+    trigger: (app) => tap(app, piano),
+    done: (app) => app.top()?.querySelector('.catalogue__cart .van-badge')?.textContent?.trim() === '1',
+  },
 ]
 
 let moveOrderId = ''
@@ -284,6 +306,9 @@ async function seedMoveOrder({ post }: Seed): Promise<void> {
   const answer = (await post('/move/list', { page: 1, limit: 5 })) as { data?: { list?: { id: number; logisticID: string }[] } }
   moveOrderId = String(answer.data?.list?.find((order) => order.logisticID === 'BJ2026120001')?.id ?? '')
 }
+
+/** The piano of the moving catalogue: an object without sub-types. */
+const piano = '.catalogue-block[data-category="3"] .catalogue-block__object'
 
 let toastLog: string[] = []
 /** The tables hand their toast log here, so rows can read the last toast. */

@@ -34,4 +34,7 @@ export const storedRows: StoredRow[] = [
   { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },
   { page: 'move/pages/order/order', keys: { familyList: 'list', currentFam: 'record', sender: 'record', recvaddr: 'record', objectArr: 'list', userInfo: 'record' } },
   { page: 'move/pages/list/list', keys: { cancelPage: 'count', listTop: 'count' } },
+  { page: 'move/pages/addr/findaddr?type=sender', keys: { sender: 'record' }, signedIn: false },
+  { page: 'move/pages/addr/findaddr?type=recvaddr', keys: { recvaddr: 'record' }, signedIn: false },
+  { page: 'move/pages/order/object', keys: { objectArr: 'list' }, signedIn: false },
 ]
