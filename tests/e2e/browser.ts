@@ -235,3 +235,7 @@ export async function receiverFromBook(page: Page, bookButton: string): Promise<
   await active(page).locator('.address-card__main').first().click()
   await expect.poll(() => activeRoute(page)).toBe(route)
 }
+
+/** A key of the tab's storage as the app's storage reads it (the empty text when absent). */
+export const storedValue = (page: Page, key: string): Promise<unknown> =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '""') as unknown, key)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, appUrl, fault, launch, openApp } from './browser'
+import { active, activeRoute, appUrl, fault, launch, openApp, storedValue as stored } from './browser'
 import { cpus, loadavg } from 'node:os'
 import { largeCatalogue } from '../../server/routes/move'
 
@@ -14,7 +14,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '""') as unknown, key)
 const lastToast = (page: Page) => page.locator('.van-toast').last().textContent()
 
 /** Opens a page of the app over the home tab, as a link inside the open app does. */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, launch, openSignedIn, signInOnStandIn } from './browser'
+import { active, activeRoute, launch, openSignedIn, signInOnStandIn, storedValue as stored } from './browser'
 
 let browser: Browser
 
@@ -12,7 +12,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? '""') as unknown, key)
 
 /** Fills one end of the move on the address page and confirms it; the form is on top again. */
 async function fillEnd(page: Page, end: 'sender' | 'recvaddr', place: { address: string; buildNo: string; stairs?: string; dock: string }): Promise<void> {
