@@ -136,7 +136,6 @@ export function runFaultShard(shard: number, shards: number): void {
       if (message === 'signed-out' && db.get('userToken')) broken.push('token kept after 401')
       if (!(await worksAgain(sim, row, seed, app, message === 'signed-out', address))) broken.push(`does not work again once the fault is lifted (on ${currentPage()?.route}, saw ${JSON.stringify(seen.toasts.slice(-3))})`)
       if (seen.errors.length) broken.push(`uncaught: ${seen.errors[0]}`)
-      if (broken.length && process.env.DEBUG_ROWS) process.stdout.write(`DEBUG ${name} ${JSON.stringify(seen.posted)} ${JSON.stringify(seen.toasts)}\n`)
       tally.record(name, broken)
       expect(broken).toEqual([])
     })

@@ -1,7 +1,7 @@
 // The fault table: every page × server path it calls on opening or on a
 // user action, with how to trigger the call and what the page shows once
 // the path answers normally. The rules every row must keep under every
-// fault are written once, in faults.test.ts; a page joins by adding rows.
+// fault are written once, in faultRunner.ts; a page joins by adding rows.
 import { settle, type MountedApp } from '../app'
 import type { StandInHandle } from '../standin'
 import { db } from '../../config/db'
@@ -232,6 +232,13 @@ export const faultRows: FaultRow[] = [
     trigger: 'open',
     seed: placeOrder,
     done: (app) => (app.top()?.querySelectorAll('.order-card').length ?? 0) > 0,
+  },
+  {
+    page: 'pages/find/index/index',
+    path: '/order/aliNet',
+    trigger: (app) => tap(app, '.search-header__icon'),
+    typed: { '.search-header__input': 'YT9876543210' },
+    done: (app) => app.top()?.querySelector('.lookup-card') !== null,
   },
   {
     page: 'pages/find/detail/detail?handle=1',
