@@ -32,4 +32,9 @@ export const storedRows: StoredRow[] = [
   { page: 'subpages/pages/member/address/address?type=1', keys: { sendAddr: 'record', receiptAddr: 'record' } },
   { page: 'pages/login/login-app', keys: { timer: 'count', redirectPage: 'text', userInfo: 'record' }, signedIn: false },
   { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },
+  // the pet, e-bike, full-truck and car order forms and their drafts and hand-offs
+  { page: 'sufpages/pages/delivery/delivery', keys: { order_pet: 'record' } },
+  { page: 'suepages/pages/car/delivery/delivery', keys: { order_car: 'record' } },
+  { page: 'suapages/pages/carload/carload', keys: { sendAddr: 'record', receiptAddr: 'record', goodsCar: 'record', carInfo: 'record' } },
+  { page: 'sucpages/pages/carsuv/order', keys: { carsuv_sender: 'record', carsuv_receiver: 'record', carsuv_carmodel: 'record', carsuv_mobile: 'text' } },
 ]
