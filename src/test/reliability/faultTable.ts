@@ -324,6 +324,13 @@ export const faultRows: FaultRow[] = [
     prepare: async (app) => void (await waitUntil(() => app.top()?.querySelector('.looks__card') !== null)),
     done: (app) => (app.top()?.querySelector('.looks__card')?.textContent ?? '').includes('工单状态：已处理'),
   },
+  {
+    page: 'subpages/pages/tickets-handle/tickets-looks?logisticID=CZ770001',
+    path: '/tickets/looks',
+    trigger: 'open',
+    seed: async (seed) => void (await fileTicket(seed)),
+    done: (app) => app.top()?.querySelector('.looks__card') !== null,
+  },
   // invoices: the centre, the review of an application, a new title
   {
     page: 'subpages/pages/invoice/invoice',
@@ -364,6 +371,12 @@ export const faultRows: FaultRow[] = [
       await waitUntil(() => app.top()?.querySelector('.invoiced__cancel') !== null)
     },
     done: () => toastLog.includes('撤销成功'),
+  },
+  {
+    page: 'subpages/pages/invoice/input_invoice?ids=%5B%22101%22%5D&allMoney=12.5',
+    path: '/invoice/getInvoiceTit',
+    trigger: 'open',
+    done: (app) => valueOf(app, 'input[placeholder="请输入发票抬头"]') !== '',
   },
   // withdrawal
   {
@@ -429,6 +442,13 @@ export const faultRows: FaultRow[] = [
     done: () => currentPage()?.route === 'sufpages/pages/find/order_result/order_result',
   },
   {
+    page: 'sufpages/pages/delivery/delivery',
+    path: '/pet/calculateCostsNew',
+    trigger: 'open',
+    seed: async () => db.set('order_pet', petDraft()),
+    done: (app) => /配送费\s*￥[1-9]/.test(app.top()?.querySelector('.fee-box')?.textContent ?? ''),
+  },
+  {
     page: 'sufpages/pages/cancel-order/cancel-order',
     path: '/pet/cancel',
     once: true,
@@ -446,6 +466,13 @@ export const faultRows: FaultRow[] = [
     seed: async () => db.set('order_car', ebikeDraft()),
     prepare: async (app) => void (await waitUntil(() => /￥[1-9]/.test(app.top()?.querySelector('.fee-box')?.textContent ?? ''))),
     done: () => currentPage()?.route === 'suepages/pages/car/find/order_result/order_result',
+  },
+  {
+    page: 'suepages/pages/car/delivery/delivery',
+    path: '/carorder/calculateCostsNew',
+    trigger: 'open',
+    seed: async () => db.set('order_car', ebikeDraft()),
+    done: (app) => /￥[1-9]/.test(app.top()?.querySelector('.fee-box')?.textContent ?? ''),
   },
   {
     page: 'suepages/pages/car/cancel-order/cancel-order',
@@ -477,18 +504,17 @@ export const faultRows: FaultRow[] = [
     path: '/carload/cancel',
     once: true,
     trigger: (app) => tap(app, '.cancel-page__confirm'),
-    seed: async ({ post }) => {
-      const answer = (await post('/carload/create', {
-        sendAddr: JSON.stringify({ sender_name: '李娜', sender_phone: '13800001111', sender_address: '浙江省杭州市西湖区文三路90号' }),
-        receiptAddr: JSON.stringify({ sender_name: '王强', sender_phone: '13900002222', sender_address: '江苏省苏州市工业园区星湖街328号' }),
-        cargodata: JSON.stringify({ goodsName: '家具', weight: '2.5' }),
-        carInfo: JSON.stringify({ car_type: ['高栏'], car_long: ['4.2'] }),
-      })) as { data: { id: number } }
-      return { id: answer.data.id }
-    },
+    seed: bookedCarload,
     prepare: (app) => tapText(app, '.cancel-page__reason', '重复下单了'),
     kept: (app) => app.top()?.querySelector('.cancel-page__reason .van-radio__icon--checked') !== null,
     done: () => currentPage()?.route === openerRoute,
+  },
+  {
+    page: 'suapages/pages/carload/components/detail',
+    path: '/carload/detail',
+    trigger: 'open',
+    seed: bookedCarload,
+    done: (app) => (app.top()?.querySelector('.carload-detail__status')?.textContent?.trim() ?? '') !== '',
   },
   {
     page: 'sucpages/pages/carsuv/index',
@@ -516,6 +542,17 @@ export const faultRows: FaultRow[] = [
 ]
 
 const staffMobile = '13911110000'
+
+/** A full-truck order the signed-in user booked; the query of its pages. */
+async function bookedCarload({ post }: Seed): Promise<Query> {
+  const answer = (await post('/carload/create', {
+    sendAddr: JSON.stringify({ sender_name: '李娜', sender_phone: '13800001111', sender_address: '浙江省杭州市西湖区文三路90号' }),
+    receiptAddr: JSON.stringify({ sender_name: '王强', sender_phone: '13900002222', sender_address: '江苏省苏州市工业园区星湖街328号' }),
+    cargodata: JSON.stringify({ goodsName: '家具', weight: '2.5' }),
+    carInfo: JSON.stringify({ car_type: ['高栏'], car_long: ['4.2'] }),
+  })) as { data: { id: number } }
+  return { id: answer.data.id }
+}
 
 /** A pet or e-bike order the signed-in user booked; the query of its cancel page. */
 async function bookedTransport({ post }: Seed, create: string): Promise<Query> {
