@@ -23,7 +23,8 @@ interface MoveFixture {
 const fixtureText = readFileSync(new URL('../fixtures/move.json', import.meta.url), 'utf8')
 const fixtureAt = (origin: string) => JSON.parse(fixtureText.replaceAll('{origin}', origin)) as MoveFixture
 
-function largeCatalogue(origin: string): Catalogue[] {
+/** The large catalogue (60 categories of 50 objects), pictures served at `origin`. */
+export function largeCatalogue(origin: string): Catalogue[] {
   return Array.from({ length: 60 }, (_, c) => ({
     id: 1000 + c,
     name: `品类${c + 1}`,

@@ -126,9 +126,10 @@ export function runFaultShard(shard: number, shards: number): void {
       const broken: string[] = []
       // the faulted answer arrives, its message has come up and the page is quiet again
       await settle(20)
-      const quiet = await eventually(() => requestsSettled() && !somethingBusy() && (!acts || messageShown(seen, message, fault)), shortTimeout * 3 + 1500)
+      const quiet = await eventually(() => requestsSettled() && !somethingBusy() && (!acts || messageShown(seen, message, fault) || !!row.silentFailure), shortTimeout * 3 + 1500)
       if (somethingBusy()) broken.push(`left busy: ${busyWith()}`)
-      if (acts && !quiet && !messageShown(seen, message, fault)) broken.push(`no message (${message}); saw ${JSON.stringify(seen.toasts)}`)
+      const silent = row.silentFailure && (message === 'msg' || message === 'any')
+      if (acts && !silent && !quiet && !messageShown(seen, message, fault)) broken.push(`no message (${message}); saw ${JSON.stringify(seen.toasts)}`)
       for (const [selector, text] of Object.entries(typed)) {
         if (valueOf(app, selector) !== text) broken.push(`lost what was typed at ${selector}`)
       }

@@ -49,6 +49,12 @@ export interface FaultRow {
    * tried again (the double-action table).
    */
   once?: true
+  /**
+   * The action fails silently on an answer of the server (a failure code,
+   * a body that is no JSON): only the request function's own messages
+   * (network, sign-in lost) come up.
+   */
+  silentFailure?: true
   /** True while what the user chose (not typed) is still on the page. */
   kept?: (app: MountedApp) => boolean
   /** True once the page shows what the path gave (after opening, or after the action). */
@@ -254,6 +260,22 @@ export const faultRows: FaultRow[] = [
     },
     kept: (app) => texts(app, '.move-ends__row--sender').some((text) => text.includes('文三路100号')) && texts(app, '.move-order__row--follow .move-order__value').includes('不跟车'),
     done: () => currentPage()?.route === 'move/components/order_result',
+  },
+  {
+    page: 'move/pages/order/object',
+    path: '/move/getObjectList',
+    trigger: 'open',
+    signedIn: false,
+    done: (app) => (app.top()?.querySelectorAll('.catalogue-block__object').length ?? 0) > 0,
+  },
+  {
+    page: 'move/pages/order/object',
+    path: '/move/getObjectType',
+    signedIn: false,
+    silentFailure: true,
+    prepare: (app) => waitUntil(() => !!app.top()?.querySelector(piano)),
+    trigger: (app) => tap(app, piano),
+    done: (app) => app.top()?.querySelector('.catalogue__cart .van-badge')?.textContent?.trim() === '1',
   },
   // the order tab and the order detail
   {
@@ -570,6 +592,9 @@ export const faultRows: FaultRow[] = [
     done: () => currentPage()?.route === 'sucpages/pages/carsuv/order_result',
   },
 ]
+
+/** The piano of the moving catalogue: an object without sub-types. */
+const piano = '.catalogue-block[data-category="3"] .catalogue-block__object'
 
 const staffMobile = '13911110000'
 

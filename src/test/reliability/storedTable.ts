@@ -38,4 +38,7 @@ export const storedRows: StoredRow[] = [
   { page: 'suepages/pages/car/delivery/delivery', keys: { order_car: 'record' } },
   { page: 'suapages/pages/carload/carload', keys: { sendAddr: 'record', receiptAddr: 'record', goodsCar: 'record', carInfo: 'record' } },
   { page: 'sucpages/pages/carsuv/order', keys: { carsuv_sender: 'record', carsuv_receiver: 'record', carsuv_carmodel: 'record', carsuv_mobile: 'text' } },
+  { page: 'move/pages/addr/findaddr?type=sender', keys: { sender: 'record' }, signedIn: false },
+  { page: 'move/pages/addr/findaddr?type=recvaddr', keys: { recvaddr: 'record' }, signedIn: false },
+  { page: 'move/pages/order/object', keys: { objectArr: 'list' }, signedIn: false },
 ]
