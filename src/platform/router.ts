@@ -104,7 +104,8 @@ export type NavResult = { ok: true; errMsg: string } | { ok: false; errMsg: stri
 
 type PageLoader = () => Promise<{ default: Component }>
 
-// Every page file under a route folder; a route is its file.
+// Every page file under a route folder; a route is its file. Section
+// components beside a page (named in PascalCase) are no route and stay out.
 const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
   '/src/subpages/**/*.vue',
@@ -116,6 +117,7 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/move/**/*.vue',
   '/src/plugin/**/*.vue',
   '/src/static/**/*.vue',
+  '!/src/**/[A-Z]*.vue',
 ])
 
 const notBuilt: PageLoader = () => import('./NotBuilt.vue')
