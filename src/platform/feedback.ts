@@ -90,7 +90,7 @@ export async function showModal({
       showCancelButton: showCancel,
       cancelButtonText: cancelText,
       confirmButtonText: confirmText,
-      confirmButtonColor: '#1677ff',
+      confirmButtonColor: '#0f6ae6',
     })
     return { confirm: true, cancel: false }
   } catch {
