@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { compression } from 'vite-plugin-compression2'
+import { pageLinks } from './build/pageLinks'
 
 // Page tests run the stand-in server inside a browser-like environment,
 // where `new URL(path, import.meta.url)` would become a web address; its
@@ -48,6 +49,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     serverFileUrls,
     vantIconFile,
+    pageLinks(),
     // Brotli and gzip twins beside every text file, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, logLevel: 'silent' }),
   ],

@@ -9,6 +9,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
 import { cutAtQuery, splitAddress } from './host'
 import { createLogger } from './log'
+import { prefetchLinkedPages, resetPrefetch } from './prefetch'
 import type { HistoryAdapter } from './history'
 
 const log = createLogger('platform/router')
@@ -256,6 +257,7 @@ export function pageMounted(page: PageInstance): void {
   if (currentPage() === page) show(page)
   readyWaiters.get(page.id)?.()
   readyWaiters.delete(page.id)
+  prefetchLinkedPages(page.route, (route) => loaderFor(route))
 }
 
 function whenReady(page: PageInstance): Promise<void> {
@@ -640,4 +642,5 @@ export function resetRouter(): void {
   defaultShare = null
   readyWaiters.clear()
   extraFiles.clear()
+  resetPrefetch()
 }
