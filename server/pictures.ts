@@ -89,6 +89,7 @@ const glyphs: Record<string, { stroke?: string; fill?: string; body: string }> =
   redbags: { stroke: '#f7c948', fill: '#e03131', body: '<rect x="5" y="2.5" width="14" height="19" rx="2" stroke="none"/><path d="M5 8c4 3 10 3 14 0" fill="none"/><circle cx="12" cy="10.5" r="2.2" fill="#f7c948" stroke="none"/>' },
   'vip-icon': { stroke: '#b7791f', fill: '#f7c948', body: '<path d="M3.5 18V8l5 4L12 5.5 15.5 12l5-4v10z"/>' },
   'com-icon': { stroke: blue, body: '<path d="M2.5 6.5h11v10h-11zM13.5 10h4l3 3.5v3h-7z"/><circle cx="7" cy="17.5" r="1.8"/><circle cx="17" cy="17.5" r="1.8"/>' },
+  star: { stroke: '#f5a623', fill: '#f5a623', body: '<path d="M12 3l2.7 5.6 6.1.8-4.5 4.2 1.1 6-5.4-3-5.4 3 1.1-6-4.5-4.2 6.1-.8z"/>' },
   'default-avatar': { stroke: 'none', fill: '#c9ced6', body: '<circle cx="12" cy="12" r="12" fill="#eef0f3"/><circle cx="12" cy="9.5" r="4"/><path d="M4.5 20.5c1.5-4 4.5-5.5 7.5-5.5s6 1.5 7.5 5.5a11 11 0 0 1-15 0z"/>' },
 }
 
@@ -126,6 +127,12 @@ const panels: Record<string, string> = {
   'popup-same-city': '同城急送 快人一步',
   'follow-cenzhou': '关注公众号',
   'follow-qinghe': '关注公众号',
+  'banner-move': '搬家无忧',
+  'poster-move-advantage': '服务优势 准时上门 明码标价 全程保障',
+  'family-1': '小面包车 一人居住',
+  'family-2': '中面包车 两人居住',
+  'family-3': '小平板 小家庭',
+  'family-4': '中货车 大家庭',
 }
 
 const panelColours = ['#ff6b4a', '#2f6bff', '#12b886', '#7950f2', '#f59f00', '#e64980']

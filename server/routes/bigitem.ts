@@ -9,7 +9,9 @@ type Kind = 'carload' | 'suv' | 'move' | 'elecar'
 type OrderSeed = Record<string, unknown> & { logisticID: string; sender_phone?: string; status?: string }
 type Order = OrderSeed & { id: number }
 
-const fixture = JSON.parse(readFileSync(new URL('../fixtures/bigitem.json', import.meta.url), 'utf8')) as Record<Kind, OrderSeed[]>
+const readFixture = (name: string) => JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8')) as Record<string, unknown>
+// the moving orders live with the rest of the moving data
+const fixture = { ...readFixture('bigitem.json'), move: readFixture('move.json').orders } as Record<Kind, OrderSeed[]>
 
 const kinds: Kind[] = ['carload', 'suv', 'move', 'elecar']
 const ordersOf = new WeakMap<State, Map<number, Record<Kind, Order[]>>>()
@@ -37,11 +39,23 @@ function page(ctx: Ctx, orders: Order[]): Order[] {
   return found.slice((number - 1) * limit, number * limit)
 }
 
+/** A moving end as the list shows it: one text. */
+function endText(end: unknown): unknown {
+  if (!end || typeof end !== 'object') return end
+  const { address = '', buildNo = '', floor = '', stairsVal = '', dockPoint = '' } = end as Record<string, string>
+  return `${address}${buildNo} ${floor}${stairsVal} ${dockPoint}`
+}
+
+const listed: Partial<Record<Kind, (order: Order) => Order>> = {
+  move: (order) => ({ ...order, senders_addr: endText(order.senders_addr), recipients_addr: endText(order.recipients_addr) }),
+}
+
 function listRoute(kind: Kind) {
   return (ctx: Ctx): Reply => {
     // the full-truck list is no sign-in path: its token comes in the form
     if (!ctx.user) return fail('请先登录')
-    const list = page(ctx, listsOf(ctx.state, ctx.user)[kind])
+    const show = listed[kind] ?? ((order: Order) => order)
+    const list = page(ctx, listsOf(ctx.state, ctx.user)[kind]).map(show)
     if (kind === 'elecar') return ok({ list, activeTab: ctx.fields.activeTab ?? '' })
     return ok({ list })
   }
@@ -78,6 +92,19 @@ export function addCarloadOrder(state: State, user: User, seed: OrderSeed): Orde
   const order = { ...seed, id: user.id * 1000 + 500 + list.length + 1 }
   list.unshift(order)
   return order
+}
+
+/** Puts a new moving request of the user at the top of their list. */
+export function addMoveOrder(state: State, user: User, seed: OrderSeed): Order {
+  const list = listsOf(state, user).move
+  const order = { ...seed, id: user.id * 1000 + 200 + 50 + list.length + 1 }
+  list.unshift(order)
+  return order
+}
+
+/** The user's own moving order of this id, when there is one. */
+export function ownMoveOrder(state: State, user: User, id: string | undefined): Order | undefined {
+  return listsOf(state, user).move.find((order) => String(order.id) === (id ?? '').trim())
 }
 
 /** The user's own full-truck order of this id, when there is one. */

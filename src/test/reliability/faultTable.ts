@@ -217,6 +217,36 @@ export const faultRows: FaultRow[] = [
     trigger: 'open',
     done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
   },
+  // household moving
+  {
+    page: 'move/pages/home/home',
+    path: '/move/getComQues',
+    trigger: 'open',
+    signedIn: false,
+    done: (app) => (app.top()?.querySelectorAll('.review').length ?? 0) > 0,
+  },
+  {
+    page: 'move/pages/order/order',
+    path: '/move/create',
+    once: true,
+    trigger: (app) => tap(app, '.move-order__submit'),
+    seed: async () => {
+      // as the home page, the address page and the catalogue hand them over
+      db.set('currentFam', { title: '小家庭', desc: '小平板', checked: true })
+      db.set('sender', { address: '文三路100号', buildNo: '3栋206', floor: '全程电梯', dockPoint: '楼栋门口', stairsVal: '' })
+      db.set('recvaddr', { address: '古墩路8号', buildNo: '1单元', floor: '全程电梯', dockPoint: '小区门口', stairsVal: '' })
+    },
+    prepare: async (app) => {
+      await tap(app, '.move-ends__day')
+      document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+      await tap(app, '.move-order__row--follow')
+      ;[...document.querySelectorAll<HTMLElement>('.follow-sheet__choice')].find((choice) => choice.textContent?.trim() === '不跟车')?.click()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      document.querySelector<HTMLElement>('.follow-sheet .bottom-sheet__confirm')?.click()
+    },
+    kept: (app) => texts(app, '.move-ends__row--sender').some((text) => text.includes('文三路100号')) && texts(app, '.move-order__row--follow .move-order__value').includes('不跟车'),
+    done: () => currentPage()?.route === 'move/components/order_result',
+  },
 ]
 
 let toastLog: string[] = []

@@ -13,11 +13,12 @@ import { standInSatellitePages } from '../../pages/delivery/orderPages.testing'
 
 // stored text as it sits in storage, and the kinds of key it is wrong for
 const shapes: [name: string, text: string, wrongFor: StoredKind[]][] = [
-  ['text that is no JSON', '{"sender_name":"李', ['record', 'count', 'text']],
-  ['a number', '42', ['record']],
-  ['a text', '"[object Object]"', ['record', 'count']],
-  ['a list', '[1,{"id":2}]', ['record', 'count', 'text']],
-  ['a record of the wrong shape', '{"id":{"x":1},"sender_name":["a"],"name":{"n":7},"list":"x"}', ['record', 'count', 'text']],
+  ['text that is no JSON', '{"sender_name":"李', ['record', 'count', 'text', 'list']],
+  ['a number', '42', ['record', 'list']],
+  ['a text', '"[object Object]"', ['record', 'count', 'list']],
+  // for a list: its entries are no sound records
+  ['a list', '[1,{"id":2}]', ['record', 'count', 'text', 'list']],
+  ['a record of the wrong shape', '{"id":{"x":1},"sender_name":["a"],"name":{"n":7},"list":"x"}', ['record', 'count', 'text', 'list']],
 ]
 
 const garbage = /undefined|\[object Object\]|NaN/

@@ -4,8 +4,8 @@
 // shapes and the rule are written once in stored.test.ts; a page joins
 // by adding its row.
 
-/** What a key holds when it is sound: a record, a count (number or its text), or a text. */
-export type StoredKind = 'record' | 'count' | 'text'
+/** What a key holds when it is sound: a record, a list of records, a count (number or its text), or a text. */
+export type StoredKind = 'record' | 'list' | 'count' | 'text'
 
 export interface StoredRow {
   /** The page as opened: route and query. */
@@ -32,4 +32,5 @@ export const storedRows: StoredRow[] = [
   { page: 'subpages/pages/member/address/address?type=1', keys: { sendAddr: 'record', receiptAddr: 'record' } },
   { page: 'pages/login/login-app', keys: { timer: 'count', redirectPage: 'text', userInfo: 'record' }, signedIn: false },
   { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },
+  { page: 'move/pages/order/order', keys: { familyList: 'list', currentFam: 'record', sender: 'record', recvaddr: 'record', objectArr: 'list', userInfo: 'record' } },
 ]
