@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { request } from 'node:http'
+import { request, type IncomingHttpHeaders } from 'node:http'
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { startStandIn, type StandIn } from './standin'
 import { SMS_CODE_TTL_MS } from './state'
@@ -58,13 +59,28 @@ async function signIn(mobile = freshMobile(), pf = ''): Promise<LoginInfo> {
 }
 
 /** A request sent byte for byte, past fetch's own path normalising. */
-function rawGet(base: string, path: string): Promise<{ status: number; text: string }> {
+interface RawAnswer {
+  status: number
+  text: string
+  body: Buffer
+  headers: IncomingHttpHeaders
+}
+
+function decoded({ body, headers }: RawAnswer): string {
+  const encoding = headers['content-encoding']
+  return (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString()
+}
+
+// the bytes as sent: no decoding of the body and no headers but the given ones
+function rawGet(base: string, path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request(base, { path }, (res) => {
-      let text = ''
-      res.setEncoding('utf8')
-      res.on('data', (chunk: string) => (text += chunk))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
+    const req = request(base, { path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => {
+        const body = Buffer.concat(chunks)
+        resolve({ status: res.statusCode ?? 0, text: body.toString(), body, headers: res.headers })
+      })
     })
     req.on('error', reject)
     req.end()
@@ -352,6 +368,18 @@ describe('GET serving', () => {
     await mkdir(join(root, 'www', 'assets'), { recursive: true })
     await writeFile(join(root, 'www', 'index.html'), '<!doctype html><title>client</title>')
     await writeFile(join(root, 'www', 'assets', 'app.js'), 'console.log(1)')
+    // each twin compresses a text of its own, so the test sees which file was sent
+    const files: Record<string, string | Buffer> = {
+      'index.html.br': brotliCompressSync('<title>client br</title>'),
+      'index.html.gz': gzipSync('<title>client gz</title>'),
+      'assets/app-Hd7x.js': 'console.log(1)',
+      'assets/app-Hd7x.js.br': brotliCompressSync('console.log("br")'),
+      'assets/app-Hd7x.js.gz': gzipSync('console.log("gz")'),
+      'assets/app-Hd7x.css': 'body{}',
+      'assets/icons-Zq1.woff2': 'wOF2',
+      'favicon.svg': '<svg/>',
+    }
+    for (const [name, data] of Object.entries(files)) await writeFile(join(root, 'www', name), data)
     await writeFile(join(root, 'secret.txt'), 'secret')
     site = await startStandIn({ port: 0, staticDir: join(root, 'www') })
   })
@@ -379,6 +407,33 @@ describe('GET serving', () => {
       expect(answer.status).toBe(404)
     },
   )
+
+  it.each([
+    // path, Accept-Encoding, body sent, Content-Encoding, type, Cache-Control
+    ['/', 'br, gzip', '<title>client br</title>', 'br', 'text/html', 'no-cache'],
+    ['/', 'gzip', '<title>client gz</title>', 'gzip', 'text/html', 'no-cache'],
+    ['/', '', '<!doctype html><title>client</title>', undefined, 'text/html', 'no-cache'],
+    ['/index.html', 'gzip, deflate, br', '<title>client br</title>', 'br', 'text/html', 'no-cache'],
+    ['/pages/index/index', 'br', '<title>client br</title>', 'br', 'text/html', 'no-cache'],
+    ['/assets/app-Hd7x.js', 'gzip, br', 'console.log("br")', 'br', 'text/javascript', 'public, max-age=31536000, immutable'],
+    ['/assets/app-Hd7x.js', 'gzip', 'console.log("gz")', 'gzip', 'text/javascript', 'public, max-age=31536000, immutable'],
+    ['/assets/app-Hd7x.js', 'identity', 'console.log(1)', undefined, 'text/javascript', 'public, max-age=31536000, immutable'],
+    ['/assets/app-Hd7x.css', 'br', 'body{}', undefined, 'text/css', 'public, max-age=31536000, immutable'],
+    ['/assets/icons-Zq1.woff2', 'br, gzip', 'wOF2', undefined, 'font/woff2', 'public, max-age=31536000, immutable'],
+    ['/favicon.svg', 'gzip', '<svg/>', undefined, 'image/svg+xml', 'no-cache'],
+  ])('answers %s for Accept-Encoding "%s" with the precompressed twin and its cache rule', async (path, accept, body, encoding, type, cache) => {
+    const answer = await rawGet(site.url, path, accept ? { 'Accept-Encoding': accept } : {})
+    expect(answer.status).toBe(200)
+    expect(answer.headers['content-encoding']).toBe(encoding)
+    expect(decoded(answer)).toBe(body)
+    expect(answer.headers['content-type']).toContain(type)
+    expect(answer.headers['cache-control']).toBe(cache)
+    expect(answer.headers.vary).toBe('Accept-Encoding')
+  })
+
+  it.each(['/assets/gone-X1.js', '/favicon.ico'])('answers 404 for %s that the build has not written', async (path) => {
+    expect((await rawGet(site.url, path, { 'Accept-Encoding': 'br' })).status).toBe(404)
+  })
 
   it.each([
     // path, what the drawing must show

@@ -8,7 +8,7 @@ import { Faults, parseFaultRequest, replacesBody, type Fault } from './faults'
 import { boundaryOf, parseMultipart } from './multipart'
 import { fail, type Routes } from './protocol'
 import { State } from './state'
-import { outsidePage, staticFile } from './static'
+import { outsidePage, staticHandler } from './static'
 import { pictureSvg } from './pictures'
 
 export type { Fault } from './faults'
@@ -96,6 +96,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const host = opts.host ?? '127.0.0.1'
   const state = new State()
   const faults = new Faults()
+  const serveStatic = opts.staticDir ? staticHandler(opts.staticDir) : undefined
   const routes: Routes = await loadRoutes()
   const fixtureConfigs = new Map(state.tenants.map((tenant) => [tenant, { ...tenant.config }]))
   const configure = (pf: string, fields: Record<string, unknown>) => {
@@ -199,9 +200,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return send(res, 200, 'image/svg+xml', pictureSvg(path), head)
     } else if (path === '/outside/withdraw') {
       return send(res, 200, 'text/html; charset=utf-8', outsidePage('提现', url.searchParams), head)
-    } else if (opts.staticDir) {
-      const file = await staticFile(opts.staticDir, path)
-      if (file) return send(res, 200, file.contentType, file.data, head)
+    } else if (serveStatic) {
+      return serveStatic(req, res, () => send(res, 404, 'text/plain; charset=utf-8', 'Not found', head))
     }
     send(res, 404, 'text/plain; charset=utf-8', 'Not found', head)
   }

@@ -1,7 +1,8 @@
 // Files for GET requests: the built client from a folder, and the content
-// types of the files it serves.
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, resolve, sep } from 'node:path'
+// types of the files the stand-in stores.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname } from 'node:path'
+import sirv from 'sirv'
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,45 +35,35 @@ export function extensionOf(contentType: string): string | undefined {
   return found?.[0].slice(1)
 }
 
-export interface StaticFile {
-  contentType: string
-  data: Buffer
+/** How long a browser may keep a file: names under assets/ carry their content hash. */
+export function cacheControlOf(urlPath: string): string {
+  return urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
-async function readIfFile(path: string): Promise<Buffer | null> {
-  try {
-    return (await stat(path)).isFile() ? await readFile(path) : null
-  } catch {
-    return null
-  }
-}
+export type StaticHandler = (req: IncomingMessage, res: ServerResponse, notFound: () => void) => void
 
 /**
- * The file of a URL path inside `root`, or null. "/" and folders give their
- * index.html; a path without extension that names no file gives the root's
- * index.html, so the client's own routes load it. Nothing outside `root`.
+ * Serves the built client in `root`: the Brotli or gzip twin the build wrote
+ * beside a file when the browser takes it, hashed assets cached for a year,
+ * everything else revalidated. A path without extension that names no file
+ * gives index.html, so the client's own routes load it. The folder is read
+ * once, so nothing outside it is ever served.
  */
-export async function staticFile(root: string, urlPath: string): Promise<StaticFile | null> {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(urlPath)
-  } catch {
-    return null
-  }
-  if (decoded.includes('\0')) return null
-  const base = resolve(root)
-  const target = resolve(join(base, decoded))
-  if (target !== base && !target.startsWith(base + sep)) return null
-  for (const candidate of [target, join(target, 'index.html')]) {
-    const data = await readIfFile(candidate)
-    if (data) return { contentType: contentTypeOf(candidate), data }
-  }
-  if (!extname(target)) {
-    const index = join(base, 'index.html')
-    const data = await readIfFile(index)
-    if (data) return { contentType: contentTypeOf(index), data }
-  }
-  return null
+export function staticHandler(root: string): StaticHandler {
+  const serve = sirv(root, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    single: true,
+    // a missing file with an extension is a 404, however its name is encoded
+    ignores: ['\\.\\w+$'],
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControlOf(pathname))
+      // the twins' type is the original's; a route without extension keeps index.html's
+      if (extname(pathname)) res.setHeader('Content-Type', contentTypeOf(pathname))
+    },
+  })
+  return (req, res, notFound) => serve(req, res, notFound)
 }
 
 function escapeHtml(text: string): string {

@@ -10,6 +10,8 @@ import { keepingTabParam } from './platform/tabAddress'
 import { installMixin } from './mixin'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
+import { whenIdle } from './platform/prefetch'
+import { loadDialog } from './platform/feedback'
 import './styles/base.css'
 
 installMixin()
@@ -22,3 +24,5 @@ void whenConsented().then(startApp)
 // the launch hook has read the encrypted number; it leaves the address bar
 // a reload of the tab opens the edition it was launched in
 void startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })
+// the confirmation dialog is no part of the first screen: it loads once the app is idle
+whenIdle(() => void loadDialog())

@@ -11,7 +11,7 @@ import { partnerProductName, useStore } from '../store'
 import { postForm, uploadFile, type FormValue, type HttpErrorResponse, type TransportFailure } from '../platform/http'
 import { hideLoading, hideToast, showLoading, showToast } from '../platform/feedback'
 import { chooseImage } from '../platform/media'
-import { getSystemInfoSync } from '../platform/device'
+import { devicePlatform } from '../platform/device'
 import { currentPage, navigateTo } from '../platform/router'
 import { createLogger } from '../platform/log'
 
@@ -56,7 +56,7 @@ const devicePlatformPaths = new Set([
 ])
 
 export function platformTagFor(path: string): string {
-  return devicePlatformPaths.has(path) ? getSystemInfoSync().platform : 'ali'
+  return devicePlatformPaths.has(path) ? devicePlatform() : 'ali'
 }
 
 /** The `source` that the sign-in and binding operations send. */

@@ -9,6 +9,7 @@ import { previewImage } from '../platform/media'
 import { currentPage, navigateTo as openPage, redirectTo as replacePage } from '../platform/router'
 import { host } from '../platform/host'
 import { createLogger } from '../platform/log'
+import { linkedFromEveryPage } from '../platform/prefetch'
 
 const log = createLogger('config/common')
 
@@ -39,6 +40,9 @@ export const loginRoutes = {
   app: '/pages/login/login-app',
   partner: '/pages/login/login-tuvo',
 }
+// any signed-in action of any page may lead to sign-in
+linkedFromEveryPage(loginRoutes.app)
+linkedFromEveryPage(loginRoutes.partner)
 
 /**
  * The page on top as a return target: "/" + route, then its query as it

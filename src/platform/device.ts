@@ -9,9 +9,10 @@ export interface SystemInfo {
   statusBarHeight: number
 }
 
-export function getSystemInfoSync(): SystemInfo {
+/** The platform name alone: read from the user agent, it costs no layout (unlike the window size). */
+export function devicePlatform(): string {
   const agent = globalThis.navigator?.userAgent ?? ''
-  const platform = /iPhone|iPad|iPod/i.test(agent)
+  return /iPhone|iPad|iPod/i.test(agent)
     ? 'ios'
     : /Android/i.test(agent)
       ? 'android'
@@ -20,8 +21,11 @@ export function getSystemInfoSync(): SystemInfo {
         : /Macintosh|Mac OS/i.test(agent)
           ? 'mac'
           : 'linux'
+}
+
+export function getSystemInfoSync(): SystemInfo {
   return {
-    platform,
+    platform: devicePlatform(),
     windowWidth: globalThis.innerWidth ?? 375,
     windowHeight: globalThis.innerHeight ?? 667,
     statusBarHeight: 0,

@@ -1,9 +1,11 @@
 // User feedback: toasts, the loading indicator and modal confirmations.
 // One toast shows at a time; a new one (or a loading indicator) replaces it.
 import { reactive } from 'vue'
-import { showToast as vantToast, closeToast, showDialog } from 'vant'
+import { showToast as vantToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+// the dialog widget loads with the first confirmation (or once the app is idle), not with the app
+export const loadDialog = () => import('./dialog')
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -80,6 +82,7 @@ export async function showModal({
   cancelText = '取消',
   confirmText = '确定',
 }: ModalOptions): Promise<ModalAnswer> {
+  const { showDialog } = await loadDialog()
   try {
     await showDialog({
       title,
@@ -87,7 +90,7 @@ export async function showModal({
       showCancelButton: showCancel,
       cancelButtonText: cancelText,
       confirmButtonText: confirmText,
-      confirmButtonColor: '#1677ff',
+      confirmButtonColor: '#0f6ae6',
     })
     return { confirm: true, cancel: false }
   } catch {

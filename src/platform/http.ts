@@ -45,6 +45,25 @@ function parseBody(text: string): unknown {
   }
 }
 
+let inFlight = 0
+let lastBusy = 0
+
+/**
+ * Settles once no request has been in flight for `quietMs` (the answers have
+ * been applied and no follow-up was sent), or after `capMs` at the latest.
+ */
+export function requestsSettled(quietMs = 80, capMs = 1500): Promise<void> {
+  const started = Date.now()
+  return new Promise((resolve) => {
+    const check = () => {
+      const now = Date.now()
+      if ((inFlight === 0 && now - lastBusy >= quietMs) || now - started >= capMs) resolve()
+      else setTimeout(check, 20)
+    }
+    check()
+  })
+}
+
 async function send<Body = string>(
   call: string,
   url: string,
@@ -54,6 +73,8 @@ async function send<Body = string>(
 ): Promise<{ ok: true; status: number; text: Body } | { ok: false; failure: TransportFailure }> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
+  inFlight++
+  lastBusy = Date.now()
   try {
     const response = await fetch(url, { ...init, signal: controller.signal })
     const text = await read(response)
@@ -63,6 +84,8 @@ async function send<Body = string>(
     return { ok: false, failure: { errMsg: `${call}:fail ${reason}` } }
   } finally {
     clearTimeout(timer)
+    inFlight--
+    lastBusy = Date.now()
   }
 }
 

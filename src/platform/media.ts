@@ -1,8 +1,6 @@
 // Images: choosing (with a count limit), full-screen preview, saving and
 // image information. Chosen files are handed out as local addresses, which
 // the upload reads back through `fileForPath`.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { downloadFile } from './http'
 
 export interface ChosenImages {
@@ -63,8 +61,9 @@ export async function chooseImage(count = 9): Promise<ChooseResult> {
   }
 }
 
+// the viewer and its swipe widget load on the first preview, not with the app
 export function previewImage(urls: string[], current = 0): void {
-  showImagePreview({ images: urls, startPosition: current, closeable: true })
+  void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, closeable: true }))
 }
 
 export type AlbumAnswer = { ok: true } | { ok: false; errMsg: string }

@@ -9,6 +9,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
 import { cutAtQuery, splitAddress } from './host'
 import { createLogger } from './log'
+import { prefetchLinkedPages, resetPrefetch } from './prefetch'
 import type { HistoryAdapter } from './history'
 
 const log = createLogger('platform/router')
@@ -104,7 +105,8 @@ export type NavResult = { ok: true; errMsg: string } | { ok: false; errMsg: stri
 
 type PageLoader = () => Promise<{ default: Component }>
 
-// Every page file under a route folder; a route is its file.
+// Every page file under a route folder; a route is its file. Section
+// components beside a page (named in PascalCase) are no route and stay out.
 const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/pages/**/*.vue',
   '/src/subpages/**/*.vue',
@@ -116,6 +118,7 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '/src/move/**/*.vue',
   '/src/plugin/**/*.vue',
   '/src/static/**/*.vue',
+  '!/src/**/[A-Z]*.vue',
 ])
 
 const notBuilt: PageLoader = () => import('./NotBuilt.vue')
@@ -254,6 +257,7 @@ export function pageMounted(page: PageInstance): void {
   if (currentPage() === page) show(page)
   readyWaiters.get(page.id)?.()
   readyWaiters.delete(page.id)
+  prefetchLinkedPages(page.route, (route) => loaderFor(route))
 }
 
 function whenReady(page: PageInstance): Promise<void> {
@@ -638,4 +642,5 @@ export function resetRouter(): void {
   defaultShare = null
   readyWaiters.clear()
   extraFiles.clear()
+  resetPrefetch()
 }

@@ -8,11 +8,14 @@ import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useAlbum, useImagePicker } from '../platform/media'
 import { useFiles } from '../platform/files'
-import { hideToast } from '../platform/feedback'
+import { hideToast, loadDialog } from '../platform/feedback'
 import { resetGate } from '../gate'
 import { resetTabBar } from '../platform/tabBar'
 
 enableAutoUnmount(afterEach)
+
+// loaded up front, as the app does once idle, so a test's first dialog shows as soon as later ones
+await loadDialog()
 
 // Timers that a test leaves running (a toast's follow-up, a sign-in
 // redirect) are cleared with it, so they never act in the next test.

@@ -1,0 +1,133 @@
+// `npm run bench:navigate`: builds the app, serves it with the stand-in and,
+// in Chromium at a 4x CPU slowdown, opens pages from the home tab by a tap:
+// the parcel order page ("去寄件"), the address book (the sender
+// row, signed in) and the sign-in page (the sender row, signed out). Prints
+// per page the median time from the tap to the first frame painted with the
+// new page's content; exits with 1 when a median passes the budget.
+import { build } from 'vite'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium, type Page } from 'playwright-core'
+import { startStandIn } from '../server/standin'
+import { consentKey, consentVersion } from '../src/components/consent-dialog/consent'
+
+const runs = Number(process.env.BENCH_RUNS ?? 7)
+const budgetMs = 100
+
+interface Target {
+  name: string
+  route: string
+  tap: string
+  signedIn: boolean
+  /** A wait the app shows on purpose before it opens the page, left out of the figure. */
+  designedWaitMs?: number
+}
+
+const targets: Target[] = [
+  { name: 'parcel order page', route: 'pages/delivery/delivery', tap: '.page-frame--active .home-layout >> text=去寄件', signedIn: false },
+  { name: 'address book', route: 'subpages/pages/member/address/address', tap: '.page-frame--active .address-section__row[data-row="sender"]', signedIn: true },
+  // signed out, the address book hands over to sign-in after its "请先登录!" toast of 800 ms
+  { name: 'sign-in page', route: 'pages/login/login-app', tap: '.page-frame--active .address-section__row[data-row="sender"]', signedIn: false, designedWaitMs: 800 },
+]
+
+const outDir = mkdtempSync(join(tmpdir(), 'bench-navigate-'))
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const standIn = await startStandIn({ port: 0, staticDir: outDir })
+// a tenant edition whose home shows the order tile and the address rows; no popup covers them
+standIn.configure('', { issaas: '1', saas_type: '4', index_style: '0' })
+standIn.fault('/other/index_popup', { data: [] })
+standIn.fault('/other/newspop', { data: [] })
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] })
+
+async function signedInSession(): Promise<{ token: string; user_id: number }> {
+  const post = async <T>(path: string, fields: Record<string, string>) =>
+    ((await (await fetch(`${standIn.apiRoot}${path}`, { method: 'POST', body: new URLSearchParams(fields) })).json()) as { data: T }).data
+  const mobile = '13700001234'
+  await post('/manage/sms', { mobile, pf: '' })
+  return post<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, pf: '', code: standIn.smsCode(mobile) ?? '' })
+}
+
+/**
+ * Watches for the frame of `route` to be on top with visible text (its title
+ * or its body), then stamps the next frame the browser paints.
+ */
+function watchFor(route: string): Promise<number> {
+  return new Promise((resolve) => {
+    const found = () => {
+      const frame = document.querySelector(`.page-frame--active[data-route="${route}"]`)
+      if (!frame) return false
+      const texts = [...frame.querySelectorAll('.page-frame__title, .page-frame__body *')].filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+      return texts.some((el) => getComputedStyle(el).visibility === 'visible' && (el as HTMLElement).offsetHeight > 0)
+    }
+    const stamp = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+    const observer = new MutationObserver(() => {
+      if (!found()) return
+      observer.disconnect()
+      stamp()
+    })
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+  })
+}
+
+async function once(page: Page, target: Target): Promise<number> {
+  await page.goto(`${standIn.url}/?run=${Date.now()}#/pages/index/index`)
+  await page.locator(target.tap).first().waitFor({ state: 'visible', timeout: 15_000 })
+  // the tab has settled and prefetched what it links to
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 500))))
+  await page.evaluate(() => {
+    const state = window as unknown as { tapAt?: number }
+    state.tapAt = undefined
+    document.addEventListener('pointerdown', (event) => (state.tapAt ??= event.timeStamp), { capture: true, once: true })
+  })
+  const painted = page.evaluate(watchFor, target.route)
+  await page.locator(target.tap).first().tap()
+  if (process.env.BENCH_DEBUG) console.log('tapped', target.name)
+  const paintedAt = await Promise.race([painted, page.waitForTimeout(10_000).then(async () => {
+    await page.screenshot({ path: '/tmp/p34-nav.png' })
+    throw new Error(`${target.name} did not open: ${await page.locator('.page-frame--active').getAttribute('data-route')}`)
+  })])
+  const tapAt = await page.evaluate(() => (window as unknown as { tapAt?: number }).tapAt ?? NaN)
+  return paintedAt - tapAt - (target.designedWaitMs ?? 0)
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+let over = false
+try {
+  const session = await signedInSession()
+  for (const target of targets) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(
+      ([key, version, token, userId]) => {
+        localStorage.setItem(key as string, JSON.stringify(version))
+        if (token) {
+          localStorage.setItem('userToken', JSON.stringify(token))
+          localStorage.setItem('userId', JSON.stringify(userId))
+        }
+      },
+      [consentKey, consentVersion, target.signedIn ? session.token : '', session.user_id] as const,
+    )
+    // tsx names the functions handed to the page with a helper the page lacks
+    await context.addInitScript('globalThis.__name = (fn) => fn')
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await once(page, target)
+    const times: number[] = []
+    for (let run = 0; run < runs; run++) times.push(await once(page, target))
+    const middle = median(times)
+    if (!(middle <= budgetMs)) over = true
+    console.log(
+      `${target.name.padEnd(18)} tap → first paint${target.designedWaitMs ? ` less the ${target.designedWaitMs} ms toast` : ''}, median of ${runs}: ${middle.toFixed(0).padStart(4)} ms (budget ${budgetMs} ms${middle <= budgetMs ? '' : ', OVER'})  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+    )
+    await context.close()
+  }
+} finally {
+  await browser.close()
+  await standIn.close()
+  rmSync(outDir, { recursive: true, force: true })
+}
+console.log('CPU slowed 4x; the app served by the stand-in on this machine')
+if (over) process.exitCode = 1

@@ -1,0 +1,120 @@
+// `npm run lighthouse`: builds the app, serves it with the stand-in as a
+// deployment would (precompressed, cache headers) and runs Lighthouse's mobile
+// audit (simulated slow 4G, 4x CPU) on the machine's Chromium, each page in a
+// fresh profile in which the first-launch terms were already accepted, and the
+// first-launch view in one where they were not. Prints performance,
+// accessibility, best practices, CLS and the first contentful paint per page;
+// exits with 1 when a figure misses its mark.
+import { build } from 'vite'
+import lighthouse, { type Flags, type Result } from 'lighthouse'
+import { launch, type LaunchedChrome } from 'chrome-launcher'
+import { chromium } from 'playwright-core'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startStandIn } from '../server/standin'
+import { consentKey, consentVersion } from '../src/components/consent-dialog/consent'
+
+const marks = { performance: 98, accessibility: 95, 'best-practices': 100, cls: 0.02 }
+
+const pages: { name: string; address: string; consented: boolean }[] = [
+  { name: 'home tab', address: '', consented: true },
+  { name: 'order tab', address: 'pages/find/index/index', consented: true },
+  { name: 'my tab', address: 'pages/my/index/index', consented: true },
+  { name: 'parcel order, type 1', address: 'pages/delivery/delivery?type=1', consented: true },
+  { name: 'parcel order, type 5', address: 'pages/delivery/delivery?type=5', consented: true },
+  { name: 'sign-in page', address: 'pages/login/login-app', consented: true },
+  { name: 'first launch (no consent)', address: '', consented: false },
+]
+const only = process.argv.slice(2)
+
+const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const outDir = mkdtempSync(join(tmpdir(), 'lighthouse-app-'))
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+const standIn = await startStandIn({ port: 0, staticDir: outDir })
+
+/** Writes the accepted terms into the profile's storage without loading the app (its files stay uncached). */
+async function acceptTermsIn(chrome: LaunchedChrome): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
+  const page = await browser.contexts()[0].newPage()
+  await page.goto(`${standIn.url}/__standin/none`)
+  await page.evaluate(([key, version]) => localStorage.setItem(key, JSON.stringify(version)), [consentKey, consentVersion])
+  await page.close()
+  await browser.close()
+}
+
+interface Row {
+  name: string
+  performance: number
+  accessibility: number
+  bestPractices: number
+  cls: number
+  fcp: number | undefined
+  lcp: number | undefined
+  error?: string
+  failing: string[]
+}
+
+function failingAudits(lhr: Result): string[] {
+  const ids = ['accessibility', 'best-practices'].flatMap((category) => lhr.categories[category]?.auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id) ?? [])
+  return ids.filter((id) => (lhr.audits[id]?.score ?? 1) < 1).map((id) => `${id}: ${lhr.audits[id].title}`)
+}
+
+async function audit(address: string, consented: boolean): Promise<Result> {
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'))
+  const chrome = await launch({ chromePath, userDataDir: profile, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] })
+  try {
+    if (consented) await acceptTermsIn(chrome)
+    const flags: Flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] }
+    const result = await lighthouse(`${standIn.url}/${address ? `#/${address}` : ''}`, flags)
+    if (!result) throw new Error('Lighthouse gave no result')
+    // LIGHTHOUSE_SAVE=folder keeps every report for a closer look
+    if (process.env.LIGHTHOUSE_SAVE) writeFileSync(join(process.env.LIGHTHOUSE_SAVE, `${address.replace(/\W+/g, '_') || 'home'}${consented ? '' : '-first'}.json`), JSON.stringify(result.lhr))
+    return result.lhr
+  } finally {
+    chrome.kill()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}
+
+const score = (lhr: Result, category: string) => Math.round((lhr.categories[category]?.score ?? 0) * 100)
+
+const rows: Row[] = []
+try {
+  for (const { name, address, consented } of pages) {
+    if (only.length && !only.some((word) => name.includes(word))) continue
+    const lhr = await audit(address, consented)
+    rows.push({
+      name,
+      performance: score(lhr, 'performance'),
+      accessibility: score(lhr, 'accessibility'),
+      bestPractices: score(lhr, 'best-practices'),
+      cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      fcp: lhr.audits['first-contentful-paint']?.numericValue,
+      lcp: lhr.audits['largest-contentful-paint']?.numericValue,
+      error: lhr.runtimeError?.code,
+      failing: failingAudits(lhr),
+    })
+    const row = rows[rows.length - 1]
+    console.log(
+      `${row.name.padEnd(28)} perf ${String(row.performance).padStart(3)}  a11y ${String(row.accessibility).padStart(3)}  best ${String(row.bestPractices).padStart(3)}  CLS ${row.cls.toFixed(3)}  FCP ${row.fcp === undefined ? '—' : `${(row.fcp / 1000).toFixed(1)} s`}  LCP ${row.lcp === undefined ? '—' : `${(row.lcp / 1000).toFixed(1)} s`}${row.error ? `  ${row.error}` : ''}`,
+    )
+    for (const line of row.failing) console.log(`    ${line}`)
+  }
+} finally {
+  await standIn.close()
+  rmSync(outDir, { recursive: true, force: true })
+}
+
+const misses = rows.filter(
+  (row) =>
+    row.error ||
+    row.fcp === undefined ||
+    row.performance < marks.performance ||
+    row.accessibility < marks.accessibility ||
+    row.bestPractices < marks['best-practices'] ||
+    !(row.cls <= marks.cls),
+)
+console.log(`marks: performance ≥ ${marks.performance}, accessibility ≥ ${marks.accessibility}, best practices ${marks['best-practices']}, CLS ≤ ${marks.cls}, a contentful paint on each`)
+console.log(misses.length ? `missed on: ${misses.map((row) => row.name).join(', ')}` : 'every page meets every mark')
+if (misses.length) process.exitCode = 1

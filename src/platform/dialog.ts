@@ -1,0 +1,4 @@
+// The confirmation dialog with its styles, loaded when first asked for.
+import 'vant/es/dialog/style'
+
+export { showDialog } from 'vant'

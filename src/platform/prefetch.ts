@@ -1,0 +1,69 @@
+// Fetching ahead: once a page has shown and the browser is idle, the files of
+// the pages it can open are loaded, so that a tap opens them without waiting
+// for the network. The build writes which pages each page can open into
+// index.html (as page-table positions); without that list nothing is fetched.
+import { pageTable } from '../pageTable'
+
+type Loader = () => Promise<unknown>
+
+const linksElementId = 'page-links'
+// a few at a time, so a tap's own request never queues behind many
+const parallel = 3
+
+let links: Record<string, number[]> | null | undefined
+const everywhere = new Set<string>()
+const fetched = new Set<string>()
+
+function readLinks(): Record<string, number[]> | null {
+  const text = document.getElementById(linksElementId)?.textContent
+  if (!text) return null
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, number[]>) : null
+  } catch {
+    return null
+  }
+}
+
+/** Runs `work` once the browser has nothing else to do. */
+export function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
+  else setTimeout(work, 200)
+}
+
+/** A page every page can lead to (the sign-in page, through any signed-in action). */
+export function linkedFromEveryPage(route: string): void {
+  everywhere.add(route.replace(/^\//, ''))
+}
+
+function linkedRoutes(route: string): string[] {
+  if (links === undefined) links = readLinks()
+  if (!links) return []
+  const own = pageTable.findIndex((entry) => entry.route === route)
+  const named = (links[own] ?? []).map((index) => pageTable[index]?.route).filter((next): next is string => Boolean(next))
+  return [...new Set([...named, ...everywhere])].filter((next) => next !== route && !fetched.has(next))
+}
+
+/** Once idle, loads the files of the pages `route` can open, through the page stack's loaders. */
+export function prefetchLinkedPages(route: string, loaderOf: (route: string) => Loader | undefined): void {
+  whenIdle(() => {
+    const queue = linkedRoutes(route)
+    const next = async (): Promise<void> => {
+      const target = queue.shift()
+      if (target === undefined) return
+      if (!fetched.has(target)) {
+        fetched.add(target)
+        // a failed fetch is tried again from the next page
+        await loaderOf(target)?.().catch(() => fetched.delete(target))
+      }
+      return next()
+    }
+    for (let lane = 0; lane < parallel; lane++) void next()
+  })
+}
+
+/** Tests start from nothing fetched and the list read anew. */
+export function resetPrefetch(): void {
+  links = undefined
+  fetched.clear()
+}
