@@ -32,6 +32,7 @@ describe('the hand-offs read at every show', () => {
     ['a stored loading place', { sendAddr: loading }, (page) => page.sendAddr, loading],
     ['the same place under a new id keeps the form’s copy', { sendAddr: { ...loading, id: 9 } }, (page) => page.sendAddr, loading],
     ['a removed key empties its row', {}, (page) => page.receiptAddr, ''],
+    ['a stored place of another shape empties its row', { receiptAddr: { id: { x: 1 }, sender_name: ['a'] } }, (page) => page.receiptAddr, ''],
     ['an extra unloading place', { receiptAddr2: unloading }, (page) => page.receiptAddr2, unloading],
     ['no goods: four empty texts', {}, (page) => page.payload.cargodata, { goodsName: '', pagckage_way: '', weight: '', volume: '' }],
     ['the goods as typed', { goodsCar: goods }, (page) => page.payload.cargodata, goods],

@@ -3,7 +3,7 @@
 // create request; the goods and vehicle pages' choices and checks.
 import dayjs from 'dayjs'
 import { sameAddress } from '../parcel/rules'
-import type { AddressInfo } from '../address/address.types'
+import { isAddressRecord, type AddressInfo } from '../address/address.types'
 
 export type Place = AddressInfo | ''
 
@@ -63,7 +63,8 @@ export function initialCarloadPage(): CarloadPage {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
-const asPlace = (value: unknown): Place => (isRecord(value) ? (value as AddressInfo) : '')
+// a stored place of another shape (a list as its name) reads as no place
+const asPlace = (value: unknown): Place => (isRecord(value) && isAddressRecord(value) ? (value as AddressInfo) : '')
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
 /** What the form shows after reading the six keys: a place kept when it is the same by text, name and phone. */

@@ -84,3 +84,29 @@ describe('a hostile home banner in the browser', () => {
     await context.close()
   })
 })
+
+describe('a hostile rich banner page in the browser', () => {
+  it.each([htmlPayloads[0], htmlPayloads[1], htmlPayloads[12], htmlPayloads[15]])('shows the banner text %s without running it', async (payload) => {
+    const userId = String(970_000 + Math.floor(Math.random() * 9999))
+    const banner = { banner_url: `${appUrl()}/cdn/banner-offer.png`, click: 1, type: 1, title: '活动说明', content: `<p>活动说明</p>${payload}` }
+    await fault(`/other/banner?user_id=${userId}`, { code: '1', msg: '', data: [banner], times: 1 })
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await acceptTerms(context)
+    await context.addInitScript((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
+    const page = await context.newPage()
+    await page.goto(`${appUrl()}/#/pages/index/index`)
+    const picture = active(page).locator('.banner-section__picture').first()
+    await expect.poll(() => picture.count(), { timeout: 10_000 }).toBe(1)
+    await picture.dispatchEvent('click')
+    await expect.poll(() => activeRoute(page), { timeout: 10_000 }).toBe('subpages/pages/jumpbanner/jumpbanner')
+    await expect.poll(() => active(page).locator('.jumpbanner').textContent()).toContain('活动说明')
+    // an error handler would have had its turn
+    await page.waitForTimeout(300)
+    const broken: string[] = []
+    if ((await active(page).locator('.jumpbanner').locator('script, iframe, svg, math, form, [onerror], [onload], [onmouseover]').count()) > 0) broken.push('renders a forbidden element or handler')
+    if ((await pwned(page)) !== undefined) broken.push('ran the payload')
+    tally.record(`rich banner page: ${payload}`, broken)
+    expect(broken).toEqual([])
+    await context.close()
+  })
+})

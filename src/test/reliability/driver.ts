@@ -62,3 +62,32 @@ export async function confirmDialog(): Promise<void> {
   document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
   await settle()
 }
+
+/** Taps the button whose text is `name` on the page on top (or a sheet over it), or inside the elements at `within`. */
+export async function tapButton(app: MountedApp, name: string, within?: string): Promise<void> {
+  const buttons = within
+    ? [...(app.top()?.querySelectorAll<HTMLElement>(`${within} button`) ?? [])]
+    : [...(app.top()?.querySelectorAll<HTMLElement>('button') ?? []), ...document.querySelectorAll<HTMLElement>('.van-popup button')]
+  const button = buttons.find((item) => item.textContent?.trim() === name)
+  if (!button) throw new Error(`no button ${name}`)
+  button.click()
+  await settle()
+}
+
+/** Types into a field and leaves it, for fields that take their value on blur. */
+export async function leave(app: MountedApp, selector: string, value: string): Promise<void> {
+  const field = inputOf(app, selector)
+  field.value = value
+  field.dispatchEvent(new Event('input'))
+  field.dispatchEvent(new Event('blur'))
+  await settle()
+}
+
+/** Taps the element at `selector` whose text is `text`, on the page on top or in a sheet over it. */
+export async function tapText(app: MountedApp, selector: string, text: string): Promise<void> {
+  const candidates = [...(app.top()?.querySelectorAll<HTMLElement>(selector) ?? []), ...document.querySelectorAll<HTMLElement>(`.van-popup ${selector}`)]
+  const element = candidates.filter((candidate) => candidate.textContent?.trim() === text).at(-1)
+  if (!element) throw new Error(`nothing at ${selector} "${text}"`)
+  element.click()
+  await settle()
+}

@@ -9,7 +9,7 @@ import { settle, type MountedApp } from '../app'
 import { useStandIn, type StandInHandle } from '../standin'
 import { currentPage, navigateTo, reLaunch, switchTab } from '../../platform/router'
 import { isTabRoute } from '../../pageTable'
-import { faultRows, typeFields, useToastLog, type FaultRow, type Seed } from './faultTable'
+import { faultRows, pageAddress, typeFields, useToastLog, type FaultRow, type Seed } from './faultTable'
 import { busyWith, dialogTexts, type CaseWatch, eventually, requestsSettled, shortTimeout, somethingBusy, tallyOf, watchCases } from './harness'
 import { openerRoute, openPage, valueOf } from './driver'
 
@@ -30,16 +30,18 @@ let nextMobile = 13770000000
 export function seedFor(standIn: StandInHandle): Seed & { signInAgain(): void } {
   let token = ''
   let mobile = ''
+  let userId = 0
   return {
     standIn,
-    signIn() {
-      mobile = String(nextMobile++)
-      token = standIn.signIn(mobile).token
+    signIn(as) {
+      mobile = as ?? String(nextMobile++)
+      ;({ token, userId } = standIn.signIn(mobile))
       return token
     },
     signInAgain() {
-      token = standIn.signIn(mobile).token
+      ;({ token, userId } = standIn.signIn(mobile))
     },
+    userId: () => userId,
     async post(path, fields = {}) {
       const body = new URLSearchParams({ token })
       for (const [key, value] of Object.entries(fields)) body.append(key, String(value))
@@ -69,15 +71,14 @@ async function openAgain(page: string): Promise<void> {
 }
 
 /** Runs the row's action (or opening) once more with no fault laid, and says whether it worked. */
-async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<typeof seedFor>, app: MountedApp, signedOut: boolean): Promise<boolean> {
+async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<typeof seedFor>, app: MountedApp, signedOut: boolean, address: string): Promise<boolean> {
   standIn.server.clearFaults()
   if (signedOut) {
     // the sign-in road of the lost sign-in has run its course; the user signs in again and comes back
     await settle(1000)
     await reLaunch(`/${openerRoute}`)
     if (row.signedIn !== false) seed.signInAgain()
-    await row.seed?.(seed)
-    await openAgain(row.page)
+    await openAgain(pageAddress(row, await row.seed?.(seed)))
     if (row.trigger !== 'open') {
       await settle(30)
       await typeFields(app, row.typed ?? {})
@@ -85,7 +86,7 @@ async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<type
     }
   } else if (row.trigger === 'open') {
     await reLaunch(`/${openerRoute}`)
-    await openAgain(row.page)
+    await openAgain(address)
   }
   if (row.trigger !== 'open') {
     // the message of the failed attempt has had its time; a sign-in needs a fresh code
@@ -112,10 +113,10 @@ export function runFaultShard(shard: number, shards: number): void {
     it.each(mine)('$name', { timeout: 15_000 }, async ({ name, row, fault, message }) => {
       const seed = seedFor(standIn)
       if (row.signedIn !== false) seed.signIn()
-      await row.seed?.(seed)
+      const address = pageAddress(row, await row.seed?.(seed))
       const acts = row.trigger !== 'open'
       if (!acts) standIn.server.fault(row.path, fault)
-      const app = await openPage(row.page)
+      const app = await openPage(address)
       const typed = acts ? await typeFields(app, row.typed ?? {}) : {}
       if (acts) {
         await row.prepare?.(app, seed)
@@ -133,7 +134,7 @@ export function runFaultShard(shard: number, shards: number): void {
       }
       if (row.kept && !row.kept(app)) broken.push('lost what was chosen')
       if (message === 'signed-out' && db.get('userToken')) broken.push('token kept after 401')
-      if (!(await worksAgain(sim, row, seed, app, message === 'signed-out'))) broken.push(`does not work again once the fault is lifted (on ${currentPage()?.route}, saw ${JSON.stringify(seen.toasts.slice(-3))})`)
+      if (!(await worksAgain(sim, row, seed, app, message === 'signed-out', address))) broken.push(`does not work again once the fault is lifted (on ${currentPage()?.route}, saw ${JSON.stringify(seen.toasts.slice(-3))})`)
       if (seen.errors.length) broken.push(`uncaught: ${seen.errors[0]}`)
       tally.record(name, broken)
       expect(broken).toEqual([])

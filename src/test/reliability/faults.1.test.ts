@@ -1,4 +1,4 @@
 // Shard 1 of the fault table (the table and its rules: faultTable.ts, faultRunner.ts).
 import { runFaultShard } from './faultRunner'
 
-runFaultShard(1, 4)
+runFaultShard(1, 11)

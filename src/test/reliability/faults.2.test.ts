@@ -1,4 +1,4 @@
 // Shard 2 of the fault table (the table and its rules: faultTable.ts, faultRunner.ts).
 import { runFaultShard } from './faultRunner'
 
-runFaultShard(2, 4)
+runFaultShard(2, 11)

@@ -1,4 +1,4 @@
 // Shard 3 of the fault table (the table and its rules: faultTable.ts, faultRunner.ts).
 import { runFaultShard } from './faultRunner'
 
-runFaultShard(3, 4)
+runFaultShard(3, 11)

@@ -1,4 +1,4 @@
 // Shard 4 of the fault table (the table and its rules: faultTable.ts, faultRunner.ts).
 import { runFaultShard } from './faultRunner'
 
-runFaultShard(4, 4)
+runFaultShard(4, 11)

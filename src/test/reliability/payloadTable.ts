@@ -9,6 +9,9 @@ import { appRoute } from '../../pages/delivery/delivery.rules'
 import { appRoute as homeRoute, openWebAddress } from '../../home/actions'
 import { decodeOnce, isShowableAddress } from '../../subpages/pages/official-account/official-account.rules'
 import { openWindow } from '../../platform/device'
+import { useStore } from '../../store'
+import { cleanBannerHtml } from '../../subpages/pages/jumpbanner/jumpbanner.rules'
+import JumpBannerH5 from '../../subpages/pages/jumpbanner/jumpbannerH5.vue'
 
 export { addressPayloads, htmlPayloads } from './payloads'
 
@@ -26,6 +29,7 @@ export const richTextRows: RichTextRow[] = [
   { name: 'the footer’s first text', render: (html) => mounted(RwFooter, { data: { ate: [html, ''] } }) },
   { name: 'the footer’s second text', render: (html) => mounted(RwFooter, { data: { ate: ['', html] } }) },
   { name: 'a document page’s text', render: (html) => mounted(DocumentText, { html }) },
+  { name: 'the rich banner page’s text', render: (html) => mounted(RichText, { html: cleanBannerHtml(html) }) },
 ]
 
 /** What an opener does with an address: the page route or web address it opens, or the empty text. */
@@ -42,7 +46,14 @@ export const openerRows: OpenerRow[] = [
   { name: 'the new-user popup’s follow page', allows: 'web', open: (address) => windowOpenedBy(() => openWindow(address)) },
   { name: 'the home page’s routes (banners, notices, tiles)', allows: 'route', open: (address) => homeRoute(address) },
   { name: 'the home page’s web addresses', allows: 'web', open: (address) => windowOpenedBy(() => openWebAddress(address)) },
+  { name: 'the web banner page', allows: 'web', open: (address) => framedBy(JumpBannerH5, () => (useStore().bannerInfo = { jump_url: address })) },
 ]
+
+/** The address the page frames once `lay` has laid its server data, or the empty text. */
+function framedBy(page: object, lay: () => void): string {
+  lay()
+  return mounted(page, {}).querySelector('iframe')?.getAttribute('src') ?? ''
+}
 
 /** The address a call opened in a new window, or the empty text. */
 function windowOpenedBy(call: () => unknown): string {

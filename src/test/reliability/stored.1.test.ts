@@ -1,4 +1,4 @@
 // Shard 1 of the stored-data table (the table: storedTable.ts; its rule: storedRunner.ts).
 import { runStoredShard } from './storedRunner'
 
-runStoredShard(1, 2)
+runStoredShard(1, 3)

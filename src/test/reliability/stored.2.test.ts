@@ -1,4 +1,4 @@
 // Shard 2 of the stored-data table (the table: storedTable.ts; its rule: storedRunner.ts).
 import { runStoredShard } from './storedRunner'
 
-runStoredShard(2, 2)
+runStoredShard(2, 3)

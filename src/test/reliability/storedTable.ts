@@ -33,4 +33,9 @@ export const storedRows: StoredRow[] = [
   { page: 'pages/login/login-app', keys: { timer: 'count', redirectPage: 'text', userInfo: 'record' }, signedIn: false },
   { page: 'pages/login/login-h5', keys: { timer: 'count', redirectPage: 'text' }, signedIn: false },
   { page: 'move/pages/order/order', keys: { familyList: 'list', currentFam: 'record', sender: 'record', recvaddr: 'record', objectArr: 'list', userInfo: 'record' } },
+  // the pet, e-bike, full-truck and car order forms and their drafts and hand-offs
+  { page: 'sufpages/pages/delivery/delivery', keys: { order_pet: 'record' } },
+  { page: 'suepages/pages/car/delivery/delivery', keys: { order_car: 'record' } },
+  { page: 'suapages/pages/carload/carload', keys: { sendAddr: 'record', receiptAddr: 'record', goodsCar: 'record', carInfo: 'record' } },
+  { page: 'sucpages/pages/carsuv/order', keys: { carsuv_sender: 'record', carsuv_receiver: 'record', carsuv_carmodel: 'record', carsuv_mobile: 'text' } },
 ]

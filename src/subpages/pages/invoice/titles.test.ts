@@ -50,6 +50,21 @@ describe('adding and editing a title', () => {
     await until(() => expect(posts.last('/invoice/addInvoiceTit')).toMatchObject({ title_type: '0', taxpayer_id: '913301' }))
   })
 
+  it.each([
+    ['an error page', { status: 502, raw: '<html><body>502 Bad Gateway</body></html>' }],
+    ['a refusal without its text', { code: '0' }],
+  ])('says that a save failed on %s, keeps the form and saves on the next tap', async (_, fault) => {
+    users.signIn()
+    standIn.server.fault('/invoice/addInvoiceTit', { ...fault, times: 1 })
+    const app = await openOver('/subpages/pages/invoice/add_rise')
+    await typeInto(app, 'input[placeholder="请输入发票抬头"]', '王强')
+    await save(app)
+    await until(() => expect(toastText()).toBe('操作失败，请稍候重试'))
+    expect((app.top().querySelector('input[placeholder="请输入发票抬头"]') as HTMLInputElement).value).toBe('王强')
+    await save(app)
+    await until(() => expect(toastText()).toBe('添加成功'))
+  })
+
   it('sends one save for a double tap', async () => {
     users.signIn()
     standIn.server.fault('/invoice/addInvoiceTit', { delayMs: 150, times: 1 })

@@ -13,7 +13,8 @@ export function editTitle(title: InvoiceTit): void {
 /** A toast of the answer's `msg` for 2000 ms, with the success icon only on success. */
 export function answerToast(reply: { code?: unknown; msg?: string }): boolean {
   const done = sameValue(reply.code, 1)
-  showToast({ title: reply.msg ?? '', icon: done ? 'success' : 'none', duration: 2000 })
+  // an answer that is no record (an error page) still tells the user it failed
+  showToast({ title: reply.msg || (done ? '' : '操作失败，请稍候重试'), icon: done ? 'success' : 'none', duration: 2000 })
   return done
 }
 

@@ -4,6 +4,7 @@ import { settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
+import { bookingFields } from '@/transport/drafts.testing'
 import { openOverOpener, openerRoute, tapOn, typeInto, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
@@ -18,17 +19,7 @@ let nextMobile = 13671000000
 
 async function bookedOrder(create: string): Promise<number> {
   const { token } = standIn.signIn(String(nextMobile++))
-  const body = new URLSearchParams({
-    token,
-    sender_province: '浙江省',
-    sender_city: '杭州市',
-    recipients_province: '北京市',
-    recipients_city: '北京市',
-    sender_name: '李娜',
-    sender_phone: '13912345678',
-    recipients_name: '王强',
-    recipients_phone: '13800001111',
-  })
+  const body = new URLSearchParams({ token, ...bookingFields })
   const answer = (await (await fetch(standIn.server.apiRoot + create, { method: 'POST', body })).json()) as { data: { order_id: number } }
   return answer.data.order_id
 }

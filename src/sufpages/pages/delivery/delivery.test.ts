@@ -6,7 +6,7 @@ import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
-import { petKind } from '@/transport/pet'
+import { petDraft } from '@/transport/drafts.testing'
 import { tapOn, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
@@ -17,18 +17,7 @@ const resultRoute = 'sufpages/pages/find/order_result/order_result'
 let nextMobile = 13672000000
 
 function completeDraft(changes: Record<string, unknown> = {}): void {
-  db.set('order_pet', {
-    ...petKind.template(),
-    senderInfo: { province: '广东省', city: '深圳市', area: '南山区', address: '科苑路15号', sender_name: '李娜', sender_phone: '13912345678' },
-    receiverInfo: { province: '北京市', city: '北京市', area: '朝阳区', address: '建国路88号', recipients_name: '王强', recipients_phone: '13800001111' },
-    cargodata: { product: 'cat', name: '猫咪' },
-    productInfo: { code: 'cat', name: '猫咪' },
-    totalWeight: '5',
-    self_cage: '1',
-    sendStartTime: '2099-1-5',
-    yuyueTime: '08:00-12:00',
-    ...changes,
-  })
+  db.set('order_pet', petDraft(changes))
 }
 
 async function openForm(query = ''): Promise<MountedApp> {

@@ -87,6 +87,23 @@ describe('the freight-adjustment page', () => {
     await vi.waitFor(() => expect(toastText()).toBe(noCommission ? '支付成功' : '账户余额不足'))
   })
 
+  it('pays the settled order when a failed payment is tried again, without settling it twice', async () => {
+    const { userId } = standIn.signIn('13500000016')
+    const app = await openRefund()
+    await vi.waitFor(() => expect(cards(app).length).toBeGreaterThan(2))
+    const pay = cards(app).find((card) => card.textContent?.includes('CZ660003'))!
+    standIn.server.fault('/order/submitpay', { drop: true, times: 1 })
+    button(pay, '立即补缴').click()
+    await vi.waitFor(() => expect(toastText()).toMatch(/^网络异常/))
+    await vi.waitFor(() => expect(button(pay, '立即补缴').closest('[aria-busy="true"]')).toBeNull())
+    standIn.server.state.userById(userId)!.balanceFen = 100_000
+    await settle(20)
+    button(pay, '立即补缴').click()
+    await vi.waitFor(() => expect(toastText()).toBe('支付成功'))
+    expect(posts.to('/order/tosettle')).toHaveLength(1)
+    expect(posts.to('/order/submitpay').map((fields) => fields.order_id)).toEqual([expect.stringMatching(/^BC\d+$/), posts.to('/order/submitpay')[0]!.order_id])
+  })
+
   it('sends partner-channel users to the cashier, and shows the message of an answer without an order number', async () => {
     standIn.signIn('13500000004')
     useStore().pf = 'pavo'

@@ -5,7 +5,7 @@ import { isResolve } from '@/gate'
 import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
-import { ebikeKind } from '@/transport/ebike'
+import { ebikeDraft } from '@/transport/drafts.testing'
 import { tapOn, waitFor } from '@/test/addressBook'
 
 const standIn = useStandIn()
@@ -15,13 +15,7 @@ const route = 'suepages/pages/car/delivery/delivery'
 const quotePath = '/carorder/calculateCostsNew'
 
 function draft(changes: Record<string, unknown> = {}): void {
-  db.set('order_car', {
-    ...ebikeKind.template(),
-    senderInfo: { province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路90号', sender_name: '李娜', sender_phone: '13912345678' },
-    receiverInfo: { province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道100号', recipients_name: '王强', recipients_phone: '13800001111' },
-    cargodata: { full_name: '电动自行车（48V以下）', product: '电动车', name: 'elecar' },
-    ...changes,
-  })
+  db.set('order_car', ebikeDraft(changes))
 }
 
 async function openForm(query = ''): Promise<MountedApp> {

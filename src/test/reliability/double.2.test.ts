@@ -1,0 +1,4 @@
+// Shard 2 of the double-action table (its rules: doubleRunner.ts; its rows: the fault table's `once` rows).
+import { runDoubleShard } from './doubleRunner'
+
+runDoubleShard(2, 3)

@@ -1,0 +1,4 @@
+// Shard 3 of the double-action table (its rules: doubleRunner.ts; its rows: the fault table's `once` rows).
+import { runDoubleShard } from './doubleRunner'
+
+runDoubleShard(3, 3)

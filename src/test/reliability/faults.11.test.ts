@@ -1,0 +1,4 @@
+// Shard 11 of the fault table (the table and its rules: faultTable.ts, faultRunner.ts).
+import { runFaultShard } from './faultRunner'
+
+runFaultShard(11, 11)

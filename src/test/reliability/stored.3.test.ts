@@ -1,0 +1,4 @@
+// Shard 3 of the stored-data table (the table: storedTable.ts; its rule: storedRunner.ts).
+import { runStoredShard } from './storedRunner'
+
+runStoredShard(3, 3)
