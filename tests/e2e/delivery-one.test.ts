@@ -59,10 +59,15 @@ async function partnerTenantContext(): Promise<BrowserContext> {
   await acceptTerms(context)
   for (const path of ['/wxapi/home/index', '/wxapi/other/getUserInfo']) {
     await context.route(`**${path}`, async (route) => {
-      const answer = await route.fetch()
-      const body = (await answer.json()) as { data?: Record<string, unknown> }
-      if (body.data) body.data.brand = '7'
-      await route.fulfill({ response: answer, json: body })
+      try {
+        const answer = await route.fetch()
+        const body = (await answer.json()) as { data?: Record<string, unknown> }
+        if (body.data) body.data.brand = '7'
+        await route.fulfill({ response: answer, json: body })
+      } catch (error) {
+        // the tab closed while this answer was on its way (pages fetched ahead keep it busy to the end)
+        if (!String(error).includes('disposed') && !String(error).includes('closed')) throw error
+      }
     })
   }
   return context
