@@ -3,6 +3,7 @@
 // for the network. The build writes which pages each page can open into
 // index.html (as page-table positions); without that list nothing is fetched.
 import { pageTable } from '../pageTable'
+import { requestsSettled } from './http'
 
 type Loader = () => Promise<unknown>
 
@@ -31,6 +32,16 @@ export function whenIdle(work: () => void): void {
   else setTimeout(work, 200)
 }
 
+/**
+ * Runs `work` once the requests that the page sent on opening have had their
+ * answers and the browser is idle: over HTTP/1.1 a browser opens only six
+ * connections to a host, and work fetched ahead must not queue before them.
+ */
+export function whenQuiet(work: () => void): void {
+  // the page's load hooks send their first requests within this turn
+  setTimeout(() => void requestsSettled().then(() => whenIdle(work)), 0)
+}
+
 /** A page every page can lead to (the sign-in page, through any signed-in action). */
 export function linkedFromEveryPage(route: string): void {
   everywhere.add(route.replace(/^\//, ''))
@@ -46,7 +57,7 @@ function linkedRoutes(route: string): string[] {
 
 /** Once idle, loads the files of the pages `route` can open, through the page stack's loaders. */
 export function prefetchLinkedPages(route: string, loaderOf: (route: string) => Loader | undefined): void {
-  whenIdle(() => {
+  whenQuiet(() => {
     const queue = linkedRoutes(route)
     const next = async (): Promise<void> => {
       const target = queue.shift()
