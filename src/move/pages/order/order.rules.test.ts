@@ -83,13 +83,14 @@ describe('what a show takes from storage', () => {
   it('takes sound records and falls back to the empty defaults for broken ones', () => {
     db.set('sender', end('文三路100号'))
     db.set('recvaddr', { buildNo: '1单元', floor: { x: 1 } })
-    db.set('objectArr', [{ id: 1, name: '床', nums: 1 }, 'junk', { id: 2 }, { id: 3, name: '桌', nums: [2] }])
+    const bed = { id: 1, name: '床', image: '', type_id: '1-1', type_name: '床', nums: 1 }
+    db.set('objectArr', [bed, 'junk', { id: 2 }, { ...bed, id: 3, type_id: '3-3', nums: [2] }, { ...bed, nums: 4 }])
     db.set('familyList', [{ title: '小家庭', checked: true }, 7])
     db.set('currentFam', 'text')
     const shown = readHandOffs()
     expect(shown.senderData).toEqual(end('文三路100号'))
     expect(shown.recvaddrData).toBe('')
-    expect(shown.objectArr).toEqual([{ id: 1, name: '床', nums: 1 }])
+    expect(shown.objectArr).toEqual([bed])
     expect(shown.familyList.map((item) => item.title)).toEqual(['小家庭'])
     expect(shown.currentFam).toEqual({})
   })

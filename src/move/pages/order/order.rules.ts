@@ -1,10 +1,11 @@
 // The rules of the moving order form: what a show takes from storage and
 // the configuration, the checks of "预约报价" and the request record.
-import { db, storedRecord } from '@/config/db'
-import { asText, hasScalarFields } from '@/config/values'
+import { storedRecord } from '@/config/db'
+import { asText } from '@/config/values'
 import { prefillsPhone } from '@/transport/carsuv'
 import { storedMoveAddress, type MoveAddressKey } from '@/move/address'
 import { storedCurrentPackage, storedPackageList } from '@/move/packages'
+import { storedSelection } from '@/move/selection'
 import type { MoveAddress, MoveItem, MovePackage } from '@/move/types'
 
 export type FollowChoice = '' | '不跟车' | '1人跟车'
@@ -34,19 +35,10 @@ export interface HandOffs {
 /** The keys the catalogue and the address page hand over; gone after an order or when the form leaves. */
 export const handOffKeys = ['sender', 'recvaddr', 'objectArr'] as const
 
-const itemFields = ['id', 'name', 'image', 'type_id', 'type_name', 'nums'] as const
-const isItem = (value: unknown): value is MoveItem =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && hasScalarFields(value, itemFields, ['id', 'name'])
-
 /** A stored end, or the empty text for none; an end without its address counts as none. */
 function storedEnd(key: MoveAddressKey): MoveAddress | '' {
   const end = storedMoveAddress(key)
   return end && asText(end.address) ? end : ''
-}
-
-export function storedItems(): MoveItem[] {
-  const value = db.get('objectArr')
-  return Array.isArray(value) ? value.filter(isItem) : []
 }
 
 export function readHandOffs(): HandOffs {
@@ -55,7 +47,7 @@ export function readHandOffs(): HandOffs {
     currentFam: storedCurrentPackage() ?? {},
     senderData: storedEnd('sender'),
     recvaddrData: storedEnd('recvaddr'),
-    objectArr: storedItems(),
+    objectArr: storedSelection(),
   }
 }
 
