@@ -5,6 +5,7 @@
 // anything else as a soft tile with its name. Every picture is 200 × 200.
 import cenzhou from './fixtures/tenants/cenzhou.json'
 import qinghe from './fixtures/tenants/qinghe.json'
+import { objectPng } from './rasterPicture'
 
 const size = 200
 
@@ -180,4 +181,11 @@ export function pictureSvg(urlPath: string): string {
   if (folder === 'express') return carrierBadge(name.toLowerCase())
   if (name.startsWith('logo-')) return brandLogo(name.slice('logo-'.length))
   return glyph(name) ?? badge(name) ?? panel(name) ?? tile(name)
+}
+
+/** The picture for a remote asset path: a PNG for the moving catalogue's objects (photos where the operator serves them), else a drawing. */
+export function pictureFile(urlPath: string): { type: string; body: string | Buffer } {
+  const name = urlPath.split('/').pop() ?? ''
+  if (/^move-obj-[^/]*\.png$/.test(name)) return { type: 'image/png', body: objectPng(panelColours[hashOf(name.replace(/\.png$/, '')) % panelColours.length]) }
+  return { type: 'image/svg+xml', body: pictureSvg(urlPath) }
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { request, type IncomingHttpHeaders } from 'node:http'
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
-import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync, inflateSync } from 'node:zlib'
 import { join } from 'node:path'
 import { startStandIn, type StandIn } from './standin'
 import { SMS_CODE_TTL_MS } from './state'
@@ -450,6 +450,21 @@ describe('GET serving', () => {
     const svg = await response.text()
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg" width="200" height="200"/)
     expect(svg).toContain(shows)
+  })
+
+  it('serves the moving catalogue\'s object pictures as PNG bitmaps, one colour per name', async () => {
+    const bitmap = async (path: string) => {
+      const response = await fetch(`${site.url}${path}`)
+      expect(response.headers.get('content-type')).toBe('image/png')
+      const bytes = Buffer.from(await response.arrayBuffer())
+      expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([128, 128])
+      return bytes
+    }
+    const [sofa, piano, again] = await Promise.all(['/cdn/move-obj-sofa.png', '/cdn/move-obj-piano.png', '/cdn/move-obj-sofa.png'].map(bitmap))
+    expect(again).toEqual(sofa)
+    expect(piano).not.toEqual(sofa)
+    expect(inflateSync(piano.subarray(41, 41 + piano.readUInt32BE(33))).length).toBe(128 * (1 + 128 * 3))
   })
 
   it('escapes the file name in the picture', async () => {

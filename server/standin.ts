@@ -9,7 +9,7 @@ import { boundaryOf, parseMultipart } from './multipart'
 import { fail, type Routes } from './protocol'
 import { State } from './state'
 import { outsidePage, staticHandler } from './static'
-import { pictureSvg } from './pictures'
+import { pictureFile } from './pictures'
 
 export type { Fault } from './faults'
 
@@ -197,7 +197,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const stored = state.uploads.get(path.slice('/uploads/'.length))
       if (stored) return send(res, 200, stored.contentType, stored.data, head)
     } else if (path.startsWith('/cdn/')) {
-      return send(res, 200, 'image/svg+xml', pictureSvg(path), head)
+      const picture = pictureFile(path)
+      return send(res, 200, picture.type, picture.body, head)
     } else if (path === '/outside/withdraw') {
       return send(res, 200, 'text/html; charset=utf-8', outsidePage('提现', url.searchParams), head)
     } else if (serveStatic) {
