@@ -196,11 +196,27 @@ export function createdOrders(state: State, user: User): OrderRecord[] {
   return orders.get(user.id)!
 }
 
+/** The booking extras an order recorded outside the order page starts without. */
+const noExtras = {
+  sendStartTime: '',
+  sendEndTime: '',
+  remark: '',
+  insuranceValue: '',
+  insurancePrice: '',
+  coupon_code: '',
+  redbag_code: '',
+  payType: '',
+  deliveryType: '',
+  pso_order_no: '',
+}
+
+type OrderFields = Omit<OrderRecord, 'id' | 'order_id' | 'createdAt' | 'paid' | keyof typeof noExtras> & Partial<typeof noExtras>
+
 /** Records an order for the user (a re-order with a recommended carrier); its id is new. */
-export function addOrder(state: State, user: User, fields: Omit<OrderRecord, 'id' | 'order_id' | 'createdAt' | 'paid'>): OrderRecord {
+export function addOrder(state: State, user: User, fields: OrderFields): OrderRecord {
   const data = orderData(state)
   const id = data.nextOrderId++
-  const order: OrderRecord = { ...fields, id, order_id: id, paid: false, createdAt: state.now() }
+  const order: OrderRecord = { ...noExtras, ...fields, id, order_id: id, paid: false, createdAt: state.now() }
   createdOrders(state, user).unshift(order)
   return order
 }

@@ -673,16 +673,6 @@ async function placeOrder({ standIn, userId }: Seed): Promise<Query> {
     cargoName: '日用品',
     totalWeight: '2',
     totalNumber: '1',
-    sendStartTime: '',
-    sendEndTime: '',
-    remark: '',
-    insuranceValue: '',
-    insurancePrice: '',
-    coupon_code: '',
-    redbag_code: '',
-    payType: '',
-    deliveryType: '',
-    pso_order_no: '',
     orderFen: 1250,
   })
   return { id: order.id, logisticID: `CZ${order.id}` }
