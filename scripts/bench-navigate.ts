@@ -76,7 +76,8 @@ async function once(page: Page, target: Target): Promise<number> {
   await page.goto(`${standIn.url}/?run=${Date.now()}#/pages/index/index`)
   await page.locator(target.tap).first().waitFor({ state: 'visible', timeout: 15_000 })
   // the tab has settled and fetched ahead what it links to: no file or
-  // request started for half a second, and the browser is idle
+  // request started for a second and a half (fetching ahead waits up to
+  // that long for the tab's own answers), and the browser is idle
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -84,7 +85,7 @@ async function once(page: Page, target: Target): Promise<number> {
         const check = () => {
           const count = performance.getEntriesByType('resource').length
           if (count === seen) requestIdleCallback(resolve)
-          else setTimeout(check, 500)
+          else setTimeout(check, 1500)
           seen = count
         }
         check()
