@@ -50,8 +50,11 @@ async function signedInSession(): Promise<{ token: string; user_id: number }> {
 }
 
 /**
- * Watches for the frame of `route` to be on top with visible text (its title
- * or its body), then stamps the next frame the browser paints.
+ * Stamps the first frame painted with the frame of `route` on top and
+ * visible text in it (its title or its body): every frame checks before it
+ * is drawn, and the stamp is taken by the task that follows the drawing.
+ * (Checking on every change of the page instead would force style and
+ * layout in the middle of the page's own work, and count that as its cost.)
  */
 function watchFor(route: string): Promise<number> {
   return new Promise((resolve) => {
@@ -61,21 +64,33 @@ function watchFor(route: string): Promise<number> {
       const texts = [...frame.querySelectorAll('.page-frame__title, .page-frame__body *')].filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
       return texts.some((el) => getComputedStyle(el).visibility === 'visible' && (el as HTMLElement).offsetHeight > 0)
     }
-    const stamp = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
-    const observer = new MutationObserver(() => {
-      if (!found()) return
-      observer.disconnect()
-      stamp()
-    })
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+    const check = () => {
+      if (found()) setTimeout(() => resolve(performance.now()), 0)
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
   })
 }
 
 async function once(page: Page, target: Target): Promise<number> {
   await page.goto(`${standIn.url}/?run=${Date.now()}#/pages/index/index`)
   await page.locator(target.tap).first().waitFor({ state: 'visible', timeout: 15_000 })
-  // the tab has settled and prefetched what it links to
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 500))))
+  // the tab has settled and fetched ahead what it links to: no file or
+  // request started for a second and a half (fetching ahead waits up to
+  // that long for the tab's own answers), and the browser is idle
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let seen = -1
+        const check = () => {
+          const count = performance.getEntriesByType('resource').length
+          if (count === seen) requestIdleCallback(resolve)
+          else setTimeout(check, 1500)
+          seen = count
+        }
+        check()
+      }),
+  )
   await page.evaluate(() => {
     const state = window as unknown as { tapAt?: number }
     state.tapAt = undefined

@@ -1,7 +1,7 @@
 // Page hooks for pages and the components placed on them. Each call
 // registers on the page the component belongs to; a component that leaves
 // before its page takes its hooks along.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeUnmount, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageHooks, PageInstance, Query, ShareCard, ShareEvent, TimelineCard } from './router'
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('page')
@@ -9,6 +9,16 @@ export const pageKey: InjectionKey<PageInstance> = Symbol('page')
 /** The page this component belongs to (undefined outside a page). */
 export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(pageKey, undefined) : undefined
+}
+
+/**
+ * A carousel's interval while its page is on screen, and 0 (stopped) while
+ * the page is covered or not shown yet: a page under another one does no
+ * work of its own that the page on top would wait for.
+ */
+export function useAutoplay(interval: number): ComputedRef<number> {
+  const page = usePage()
+  return computed(() => (page && !page.shown ? 0 : interval))
 }
 
 function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mountApp, settle } from '../test/app'
 import { events } from '../test/fixtures/events'
 import {
@@ -272,6 +273,29 @@ describe('transitions', () => {
     expect(calls.map((call) => call.duration)).toEqual(durations)
   })
 
+  it('keeps the frame of a page sliding out above the others until its slide is over', async () => {
+    const playing: { onfinish: (() => void) | null }[] = []
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value: () => {
+        const animation = { onfinish: null, oncancel: null }
+        playing.push(animation)
+        return animation
+      },
+    })
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    navigateBack()
+    await settle()
+    const leaving = () => app.wrapper.element.querySelector('.page-frame--leaving')
+    expect(leaving()?.getAttribute('data-route')).toBe('pages/delivery/delivery')
+    expect(app.top().getAttribute('data-route')).toBe('pages/index/index')
+    playing.at(-1)?.onfinish?.()
+    await settle()
+    expect(leaving()).toBeNull()
+    expect(app.wrapper.element.querySelectorAll('.page-frame')).toHaveLength(1)
+  })
+
   it('plays nothing for users who ask for reduced motion', async () => {
     const calls = animateSpy()
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }))
@@ -280,6 +304,23 @@ describe('transitions', () => {
     navigateBack()
     await settle()
     expect(calls).toEqual([])
+  })
+})
+
+describe('page files', () => {
+  it('mounts a page whose file was loaded before within the turn that opens it', async () => {
+    const load = vi.fn(() => import('../test/fixtures/PatternPage.vue'))
+    registerPageFile('pages/delivery/delivery', load)
+    await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    navigateBack()
+    await settle()
+    const opening = navigateTo('/pages/delivery/delivery?type=2')
+    await nextTick()
+    expect(currentPage()?.mounted).toBe(true)
+    expect(events.at(-1)).toBe('pages/delivery/delivery:show')
+    await opening
+    expect(load).toHaveBeenCalledTimes(1)
   })
 })
 

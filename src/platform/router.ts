@@ -129,6 +129,17 @@ export function registerPageFile(route: string, load: PageLoader): void {
   extraFiles.set(route, load)
 }
 
+// Page files already loaded (fetched ahead, or opened before): a page whose
+// file is here mounts in the same frame as the tap that opens it.
+const loadedFiles = new WeakMap<PageLoader, Component>()
+
+function loadFile(load: PageLoader): Promise<Component> {
+  return load().then((module) => {
+    loadedFiles.set(load, module.default)
+    return module.default
+  })
+}
+
 function loaderFor(route: string, orPlaceholder = false): PageLoader | undefined {
   const file = extraFiles.get(route) ?? pageFiles[`/src/${route}.vue`]
   if (file) return file
@@ -195,15 +206,18 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
     refreshing: false,
     transition: still,
   }) as PageInstance
-  load().then(
-    (module) => {
-      page.component = markRaw(module.default)
-    },
-    (error: unknown) => {
-      log.error('page failed to load', route, error)
-      notBuilt().then((module) => (page.component = markRaw(module.default)))
-    },
-  )
+  const loaded = loadedFiles.get(load)
+  if (loaded) page.component = markRaw(loaded)
+  else
+    loadFile(load).then(
+      (component) => {
+        page.component = markRaw(component)
+      },
+      (error: unknown) => {
+        log.error('page failed to load', route, error)
+        notBuilt().then((module) => (page.component = markRaw(module.default)))
+      },
+    )
   return page
 }
 
@@ -257,7 +271,10 @@ export function pageMounted(page: PageInstance): void {
   if (currentPage() === page) show(page)
   readyWaiters.get(page.id)?.()
   readyWaiters.delete(page.id)
-  prefetchLinkedPages(page.route, (route) => loaderFor(route))
+  prefetchLinkedPages(page.route, (route) => {
+    const load = loaderFor(route)
+    return load && (() => loadFile(load))
+  })
 }
 
 function whenReady(page: PageInstance): Promise<void> {

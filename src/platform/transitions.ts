@@ -44,8 +44,5 @@ export function leaveFrame(el: Element, transition: PageTransition, done: () => 
     done()
     return
   }
-  // the leaving frame stays above the page now on top until it is out
-  el.classList.remove('page-frame--active')
-  el.classList.add('page-frame--leaving')
   play(el, [{ transform: 'none' }, { transform: 'translateX(100%)' }], slideTime, done)
 }

@@ -19,7 +19,7 @@ export interface MountedApp {
 
 export async function mountApp(address = '', options: StartOptions = {}): Promise<MountedApp> {
   const pinia = getActivePinia()
-  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [], mixins: [popupLayers], stubs: { 'transition-group': false } } })
+  const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [], mixins: [popupLayers] } })
   const history = memoryHistory(address)
   await startRouter(history, options)
   await flushPromises()
