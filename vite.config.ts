@@ -8,6 +8,7 @@ import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { compression } from 'vite-plugin-compression2'
 import { pageLinks } from './build/pageLinks'
+import { chunkGroups } from './build/chunkGroups'
 
 // Page tests run the stand-in server inside a browser-like environment,
 // where `new URL(path, import.meta.url)` would become a web address; its
@@ -61,6 +62,10 @@ export default defineConfig({
     // the tab bar's icons are files the browser caches, not text in the entry script
     assetsInlineLimit: (file) => (file.includes('/static/image/dbindex/') ? false : undefined),
     chunkSizeWarningLimit: 600,
+    // a browser without module preloads fetches the entry's second file once the first has arrived;
+    // the polyfill that would fetch it sooner costs every other browser half a kilobyte of the entry
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
   },
   test: {
     // Vant's modules import their styles; they go through Vite like the app's own files

@@ -39,7 +39,17 @@ export function whenIdle(work: () => void): void {
  */
 export function whenQuiet(work: () => void): void {
   // the page's load hooks send their first requests within this turn
-  setTimeout(() => void requestsSettled().then(() => whenIdle(work)), 0)
+  setTimeout(() => void requestsSettled().then(() => afterPaint(() => whenIdle(work))), 0)
+}
+
+/**
+ * Runs `work` once the browser has painted twice more: a page that shows its
+ * content when its answers are in paints it first, so nothing fetched ahead
+ * competes with what that paint needs.
+ */
+function afterPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return work()
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)))
 }
 
 /** A page every page can lead to (the sign-in page, through any signed-in action). */

@@ -68,6 +68,8 @@ describe('the parcel road on a phone', () => {
     await page.reload()
     const row = active(page).locator('.address-row--send')
     await expect.poll(() => row.locator('.address-row__name').textContent(), { timeout: 5000 }).toBe('长'.repeat(200))
+    // the form is laid out once its first answers are in
+    await expect.poll(() => row.locator('.address-row__name').isVisible(), { timeout: 5000 }).toBe(true)
     const name = await row.locator('.address-row__name').boundingBox()
     const text = await row.locator('.address-row__text').evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }))
     // the name takes the row's width, not a column one character wide
