@@ -177,6 +177,17 @@ describe('the parcel order page by page type', () => {
     expect(textOf(app, '.form-row--goods .form-row__value')).toBe(goods)
   })
 
+  it('builds the form after the first frame of the page and shows it once the first answers are in', async () => {
+    const app = await mountApp('pages/delivery/delivery')
+    expect(app.top().querySelector('.delivery')).not.toBeNull()
+    expect(app.top().querySelector('.form-row--goods')).toBeNull()
+    isResolve()
+    await idle()
+    await settle(120)
+    expect(textOf(app, '.form-row--goods .form-row__value')).toBe('日用品/1kg(1件)')
+    expect(app.top().querySelector('.delivery--settling')).toBeNull()
+  })
+
   it('type 5 shows the tenant banner, the offer list and the payer row, without VIP block, notices or price line', async () => {
     const app = await openPage('type=5')
     expect(textOf(app, '.banner:not(.banner--warn)')).toContain('在线下单，系统预约附近快递员上门取件')
