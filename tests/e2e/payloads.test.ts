@@ -56,6 +56,20 @@ describe('hostile payloads in the browser', () => {
   })
 })
 
+/** Opens the home tab of a user of its own, whose banner list is the one `banner`. */
+async function homeWithBanner(banner: Record<string, unknown>) {
+  const userId = String(970_000 + Math.floor(Math.random() * 19_999))
+  await fault(`/other/banner?user_id=${userId}`, { code: '1', msg: '', data: [banner], times: 1 })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await acceptTerms(context)
+  await context.addInitScript((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
+  const page = await context.newPage()
+  await page.goto(`${appUrl()}/#/pages/index/index`)
+  const picture = active(page).locator('.banner-section__picture').first()
+  await expect.poll(() => picture.count(), { timeout: 10_000 }).toBe(1)
+  return { context, page, picture }
+}
+
 describe('a hostile home banner in the browser', () => {
   it.each([
     ['javascript:window.pwned=1', 0],
@@ -63,16 +77,7 @@ describe('a hostile home banner in the browser', () => {
     ['http://evil.example/', 2],
     ['data:text/html,<script>window.pwned=1</script>', 2],
   ])('opens nothing for the banner address %s (type %i)', async (jumpUrl, type) => {
-    const userId = String(980_000 + Math.floor(Math.random() * 9999))
-    const banner = { banner_url: `${appUrl()}/cdn/banner-offer.png`, click: 1, type, jump_url: jumpUrl }
-    await fault(`/other/banner?user_id=${userId}`, { code: '1', msg: '', data: [banner], times: 1 })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await acceptTerms(context)
-    await context.addInitScript((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
-    const page = await context.newPage()
-    await page.goto(`${appUrl()}/#/pages/index/index`)
-    const picture = active(page).locator('.banner-section__picture').first()
-    await expect.poll(() => picture.count(), { timeout: 10_000 }).toBe(1)
+    const { context, page, picture } = await homeWithBanner({ banner_url: `${appUrl()}/cdn/banner-offer.png`, click: 1, type, jump_url: jumpUrl })
     // the carousel keeps moving: the tap goes to the picture wherever it is
     await picture.dispatchEvent('click')
     await page.waitForTimeout(300)
@@ -87,16 +92,8 @@ describe('a hostile home banner in the browser', () => {
 
 describe('a hostile rich banner page in the browser', () => {
   it.each([htmlPayloads[0], htmlPayloads[1], htmlPayloads[12], htmlPayloads[15]])('shows the banner text %s without running it', async (payload) => {
-    const userId = String(970_000 + Math.floor(Math.random() * 9999))
     const banner = { banner_url: `${appUrl()}/cdn/banner-offer.png`, click: 1, type: 1, title: '活动说明', content: `<p>活动说明</p>${payload}` }
-    await fault(`/other/banner?user_id=${userId}`, { code: '1', msg: '', data: [banner], times: 1 })
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await acceptTerms(context)
-    await context.addInitScript((id) => localStorage.setItem('userId', JSON.stringify(id)), userId)
-    const page = await context.newPage()
-    await page.goto(`${appUrl()}/#/pages/index/index`)
-    const picture = active(page).locator('.banner-section__picture').first()
-    await expect.poll(() => picture.count(), { timeout: 10_000 }).toBe(1)
+    const { context, page, picture } = await homeWithBanner(banner)
     await picture.dispatchEvent('click')
     await expect.poll(() => activeRoute(page), { timeout: 10_000 }).toBe('subpages/pages/jumpbanner/jumpbanner')
     await expect.poll(() => active(page).locator('.jumpbanner').textContent()).toContain('活动说明')
