@@ -14,6 +14,8 @@ const parallel = 3
 let links: Record<string, number[]> | null | undefined
 const everywhere = new Set<string>()
 const fetched = new Set<string>()
+// bumped by a reset: work scheduled before it is dropped
+let round = 0
 
 function readLinks(): Record<string, number[]> | null {
   const text = document.getElementById(linksElementId)?.textContent
@@ -67,11 +69,13 @@ function linkedRoutes(route: string): string[] {
 
 /** Once idle, loads the files of the pages `route` can open, through the page stack's loaders. */
 export function prefetchLinkedPages(route: string, loaderOf: (route: string) => Loader | undefined): void {
+  const scheduled = round
   whenQuiet(() => {
+    if (scheduled !== round) return
     const queue = linkedRoutes(route)
     const next = async (): Promise<void> => {
       const target = queue.shift()
-      if (target === undefined) return
+      if (target === undefined || scheduled !== round) return
       if (!fetched.has(target)) {
         fetched.add(target)
         // a failed fetch is tried again from the next page
@@ -85,6 +89,7 @@ export function prefetchLinkedPages(route: string, loaderOf: (route: string) => 
 
 /** Tests start from nothing fetched and the list read anew. */
 export function resetPrefetch(): void {
+  round++
   links = undefined
   fetched.clear()
 }
