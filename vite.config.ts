@@ -3,12 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, pathToFileURL, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { compression } from 'vite-plugin-compression2'
 import { pageLinks } from './build/pageLinks'
 import { chunkGroups } from './build/chunkGroups'
+import { vantIconFile } from './build/iconFont'
 
 // Page tests run the stand-in server inside a browser-like environment,
 // where `new URL(path, import.meta.url)` would become a web address; its
@@ -22,25 +21,6 @@ const serverFileUrls: Plugin = {
   },
 }
 
-// Vant's icon styles carry the icon font inline as a data address (some 25 KB
-// gzip in the first load, again in every build); it becomes a file of its own
-// that the browser fetches once and keeps. The fallback on a foreign host goes.
-const iconFontDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))
-const vantIconFile: Plugin = {
-  name: 'vant-icon-file',
-  enforce: 'pre',
-  transform(code, id) {
-    if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return undefined
-    const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']?woff2["']?\)/.exec(code)
-    if (!inline) return undefined
-    mkdirSync(iconFontDir, { recursive: true })
-    const file = join(iconFontDir, 'vant-icon.woff2')
-    writeFileSync(file, Buffer.from(inline[1], 'base64'))
-    const url = relative(dirname(id.split('?')[0]), file).split('\\').join('/')
-    return code.replace(/(@font-face\{[^}]*?)src:[^}]*/, `$1src:url("${url}") format("woff2")`)
-  },
-}
-
 // Vant widgets are imported per component (script and style) by the resolver,
 // so each lazily loaded page pays only for the widgets it places.
 export default defineConfig({
@@ -49,7 +29,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     serverFileUrls,
-    vantIconFile,
+    vantIconFile(),
     pageLinks(),
     // Brotli and gzip twins beside every text file, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, logLevel: 'silent' }),
@@ -105,7 +85,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'] },
+        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'build/**/*.test.ts'] },
       },
       {
         test: {
