@@ -48,6 +48,18 @@ export function showToast({ title, icon = 'success', duration = 1500, mask = fal
   display(title, icon, duration, mask)
 }
 
+/**
+ * Builds the toast layer ahead of the first toast, which would otherwise
+ * build it inside the tap that asks for it. Nothing shows: it is closed
+ * before anything is drawn. Done once, and only while no toast was shown.
+ */
+export function prepareToast(): void {
+  if (shown > 0) return
+  shown++
+  vantToast({ message: '', type: 'text', duration: 0 })
+  closeToast()
+}
+
 export function hideToast(): void {
   gone()
   closeToast()

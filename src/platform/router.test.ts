@@ -12,9 +12,14 @@ import {
   redirectTo,
   registerPageFile,
   resolveRoute,
+  loadFirstPageEarly,
   shareCard,
+  startRouter,
   switchTab,
 } from './router'
+import { mount } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { memoryHistory } from './history'
 
 const fixture = () => import('../test/fixtures/PatternPage.vue')
 const routes = [
@@ -53,6 +58,28 @@ describe('start', () => {
     const app = await mountApp('pages/delivery/delivery?encmob=SECRET&type=5', { launchOnly: ['encmob'] })
     expect(currentPage()?.query).toEqual({ type: '5' })
     expect(app.history.entries[0].address).toBe('pages/delivery/delivery?type=5')
+  })
+
+  it('runs the global load hooks of the first page before its file is in, once, and its own load at its mount', async () => {
+    type PageModule = Awaited<ReturnType<typeof fixture>>
+    let deliver: (module: PageModule) => void = () => {}
+    registerPageFile('pages/delivery/delivery', () => new Promise<PageModule>((resolve) => (deliver = resolve)))
+    const seen: string[] = []
+    onGlobalLoad((query) => seen.push(`global:${JSON.stringify(query)}`))
+    mount(PageHost, { attachTo: document.body })
+    const started = startRouter(memoryHistory('pages/delivery/delivery?pf=ryz'))
+    loadFirstPageEarly()
+    expect(seen).toEqual(['global:{"pf":"ryz"}'])
+    expect(events).toEqual([])
+    deliver(await fixture())
+    await started
+    await settle()
+    expect(seen).toHaveLength(1)
+    expect(events[0]).toBe('pages/delivery/delivery:load:{"pf":"ryz"}')
+    // a page opened later runs them at its mount, as before
+    loadFirstPageEarly()
+    await navigateTo('/pages/login/login-app')
+    expect(seen).toEqual(['global:{"pf":"ryz"}', 'global:{}'])
   })
 
   it('falls back to the entry page for an unknown route', async () => {

@@ -158,10 +158,29 @@ let history: HistoryAdapter | null = null
 const globalLoadHooks: ((query: Query, page: PageInstance) => void)[] = []
 let defaultShare: ((event: ShareEvent, page: PageInstance) => ShareCard) | null = null
 const readyWaiters = new Map<number, () => void>()
+/** Pages whose global load hooks have run. */
+const globallyLoaded = new WeakSet<PageInstance>()
 
 /** Runs before every page's own load hook, with that page's query. */
 export function onGlobalLoad(hook: (query: Query, page: PageInstance) => void): void {
   globalLoadHooks.push(hook)
+}
+
+function runGlobalLoad(page: PageInstance): void {
+  if (globallyLoaded.has(page)) return
+  globallyLoaded.add(page)
+  run(globalLoadHooks, page.query, page)
+}
+
+/**
+ * Runs the global load hooks of the page the app started on now, while its
+ * file is still on the way, instead of once it has mounted: what they ask
+ * the server for (the tenant's configuration) then travels beside the page's
+ * file. Its own load hooks still wait for its mount.
+ */
+export function loadFirstPageEarly(): void {
+  const first = stack.pages[0]
+  if (first && stack.pages.length === 1 && !first.mounted) runGlobalLoad(first)
 }
 
 /** The share card of pages that have no share hook of their own. */
@@ -266,7 +285,7 @@ function unload(page: PageInstance): void {
 export function pageMounted(page: PageInstance): void {
   if (page.mounted) return
   page.mounted = true
-  run(globalLoadHooks, page.query, page)
+  runGlobalLoad(page)
   run(page.hooks.load, page.query)
   if (currentPage() === page) show(page)
   readyWaiters.get(page.id)?.()
