@@ -48,17 +48,39 @@ function parseBody(text: string): unknown {
 let inFlight = 0
 let lastBusy = 0
 
+interface SettleWaiter {
+  started: number
+  quietMs: number
+  capMs: number
+  resolve: () => void
+}
+
+// Every check looks at every waiter, in the order they asked: the page that
+// shows its content on its answers and the work that must wait for that paint
+// settle in the same turn, the first first.
+const settleWaiters: SettleWaiter[] = []
+
+function settleReady(): void {
+  const now = Date.now()
+  for (const waiter of [...settleWaiters]) {
+    if ((inFlight === 0 && now - lastBusy >= waiter.quietMs) || now - waiter.started >= waiter.capMs) {
+      settleWaiters.splice(settleWaiters.indexOf(waiter), 1)
+      waiter.resolve()
+    }
+  }
+}
+
 /**
  * Settles once no request has been in flight for `quietMs` (the answers have
  * been applied and no follow-up was sent), or after `capMs` at the latest.
  */
 export function requestsSettled(quietMs = 80, capMs = 1500): Promise<void> {
-  const started = Date.now()
   return new Promise((resolve) => {
+    const waiter: SettleWaiter = { started: Date.now(), quietMs, capMs, resolve }
+    settleWaiters.push(waiter)
     const check = () => {
-      const now = Date.now()
-      if ((inFlight === 0 && now - lastBusy >= quietMs) || now - started >= capMs) resolve()
-      else setTimeout(check, 20)
+      settleReady()
+      if (settleWaiters.includes(waiter)) setTimeout(check, 20)
     }
     check()
   })
