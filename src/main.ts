@@ -18,7 +18,6 @@ installMixin()
 const app = createApp(App)
 app.use(createPinia())
 app.mixin(popupLayers)
-app.mount('#app')
 // the launch hook has read the encrypted number; it leaves the address bar
 // a reload of the tab opens the edition it was launched in
 const firstPage = startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })
@@ -29,6 +28,9 @@ void whenConsented().then(() => {
   startApp()
   loadFirstPageEarly()
 })
+// the app is drawn in a task of its own: the requests above leave as soon as
+// the entry has run, not once the first frame is built
+setTimeout(() => app.mount('#app'), 0)
 // the confirmation dialog and the toast layer are no part of the first
 // screen: they are made ready once the first page has had its answers
 void firstPage.then(() =>
