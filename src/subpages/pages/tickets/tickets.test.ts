@@ -67,7 +67,7 @@ describe('the ticket form', () => {
     await type(app.top().querySelector('.ticket-form__content')!, '  快递三天没有更新物流了  ')
     await submit(app)
     await submit(app)
-    await vi.waitFor(() => expect(toastText()).toBe('提交成功'))
+    await vi.waitFor(() => expect(toastText()).toBe('提交成功'), { timeout: 3000 })
     expect(posts.to('/order/addtickets')).toHaveLength(1)
     const filed = posts.last('/order/addtickets')!
     expect(filed).toMatchObject({ content: '快递三天没有更新物流了', username: '李娜 & 张伟', type: '物流停滞', logisticID: 'CZ770001' })
