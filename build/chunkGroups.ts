@@ -9,11 +9,11 @@
 //   connection;
 // - for the pages an app most often opens on (the tabs, the sign-in page and
 //   the parcel order page), what two or more of them load beyond the entry
-//   forms one file ("shared"), and each page's own modules form a few files
-//   of at most `pieceSize`, instead of some twenty small ones or one large
-//   one: a page arrives in one round of requests. Other pages that use a part
-//   of such a file load the whole file, which the browser has mostly fetched
-//   ahead anyway.
+//   forms one file ("shared"), and each page's own modules form three (see
+//   `pieceOf`), of about 10 kB compressed each today, instead of some twenty
+//   small ones or one large one: a page arrives in one round of requests.
+//   Other pages that use a part of such a file load the whole file, which the
+//   browser has mostly fetched ahead anyway.
 import type { CodeSplittingGroup, ChunkingContext } from 'rolldown'
 import { fileURLToPath, URL } from 'node:url'
 
