@@ -12,9 +12,12 @@ import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
 import { whenQuiet } from './platform/prefetch'
 import { loadDialog, prepareToast } from './platform/feedback'
+import { holdRequestsWhilePagesOpen } from './platform/http'
 import './styles/base.css'
 
 installMixin()
+// a page opened by a tap is drawn before its requests are handed to the network
+holdRequestsWhilePagesOpen()
 const app = createApp(App)
 app.use(createPinia())
 app.mixin(popupLayers)

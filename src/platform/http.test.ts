@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { postForm, requestsSettled } from './http'
+import { holdRequestsWhilePagesOpen, pageOpening, postForm, requestsSettled } from './http'
 
 describe('waiting for the answers to settle', () => {
   afterEach(() => {
@@ -28,5 +28,76 @@ describe('waiting for the answers to settle', () => {
     }
     expect(order).toEqual(['page', 'fetch ahead'])
     expect(waited).toBeGreaterThanOrEqual(80)
+  })
+})
+
+describe('requests asked for while a page opens', () => {
+  let frames: (() => void)[] = []
+  const drawFrame = () => {
+    const waiting = frames
+    frames = []
+    for (const callback of waiting) callback()
+  }
+
+  function setUp(): ReturnType<typeof vi.fn> {
+    vi.useFakeTimers()
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback))
+    const fetch = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', fetch)
+    return fetch
+  }
+
+  afterEach(() => {
+    holdRequestsWhilePagesOpen(false)
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('leave once the opening page has drawn its first frame, counted in flight meanwhile', async () => {
+    const fetch = setUp()
+    holdRequestsWhilePagesOpen()
+    pageOpening()
+    const answer = postForm('/wxapi/area/getUserAreaList', { page: 1 })
+    let settled = false
+    void requestsSettled(0).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(40)
+    expect(fetch).not.toHaveBeenCalled()
+    expect(settled).toBe(false)
+    drawFrame()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(await answer).toEqual({ ok: true, answer: { statusCode: 200, data: {} } })
+    // the next page's requests go at once
+    void postForm('/wxapi/home/index', {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('leave after a tenth of a second when no frame comes', async () => {
+    const fetch = setUp()
+    holdRequestsWhilePagesOpen()
+    pageOpening()
+    void postForm('/wxapi/home/index', {})
+    await vi.advanceTimersByTimeAsync(99)
+    expect(fetch).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the app has not asked for the hold', () => pageOpening()],
+    ['the page is not on screen', () => {
+      holdRequestsWhilePagesOpen()
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+      pageOpening()
+    }],
+  ])('go at once when %s', async (_case, open) => {
+    const fetch = setUp()
+    open()
+    void postForm('/wxapi/home/index', {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(1)
+    vi.restoreAllMocks()
   })
 })

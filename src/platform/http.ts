@@ -3,6 +3,7 @@
 // back as a record with `errMsg`, as the host's own transport reports it.
 import { networkTimeout } from '../pageTable'
 import { fileForPath } from './media'
+import { afterNextFrame } from './view'
 
 export interface HttpErrorResponse {
   status: number
@@ -86,6 +87,34 @@ export function requestsSettled(quietMs = 80, capMs = 1500): Promise<void> {
   })
 }
 
+// Requests asked for while a page opens leave once its first frame is
+// drawn: handing a request to the network costs the main thread a few
+// milliseconds (more on a slow phone), and a page that sends four on
+// opening would otherwise show that much later. They count as in flight
+// from the moment they are asked for.
+let holdOnOpen = false
+let held: Promise<void> | null = null
+// a frame that takes longer (or never comes) does not keep them longer
+const holdCapMs = 100
+
+/** Whether requests wait for the first frame of a page that opens (the app asks for it at start). */
+export function holdRequestsWhilePagesOpen(on = true): void {
+  holdOnOpen = on
+  held = null
+}
+
+/** Called by the page stack as another page comes on top: requests asked for now wait for its first frame. */
+export function pageOpening(): void {
+  if (!holdOnOpen || typeof document === 'undefined' || document.visibilityState === 'hidden') return
+  const hold: Promise<void> = new Promise<void>((resolve) => {
+    afterNextFrame(resolve)
+    setTimeout(resolve, holdCapMs)
+  }).then(() => {
+    if (held === hold) held = null
+  })
+  held = hold
+}
+
 async function send<Body = string>(
   call: string,
   url: string,
@@ -94,10 +123,12 @@ async function send<Body = string>(
   read: (response: Response) => Promise<Body> = (response) => response.text() as Promise<Body>,
 ): Promise<{ ok: true; status: number; text: Body } | { ok: false; failure: TransportFailure }> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
   inFlight++
   lastBusy = Date.now()
   try {
+    if (held) await held
+    timer = setTimeout(() => controller.abort(), timeout)
     const response = await fetch(url, { ...init, signal: controller.signal })
     const text = await read(response)
     return { ok: true, status: response.status, text }

@@ -20,6 +20,7 @@ import {
 import { mount } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { memoryHistory } from './history'
+import { holdRequestsWhilePagesOpen, postForm } from './http'
 
 const fixture = () => import('../test/fixtures/PatternPage.vue')
 const routes = [
@@ -80,6 +81,29 @@ describe('start', () => {
     loadFirstPageEarly()
     await navigateTo('/pages/login/login-app')
     expect(seen).toEqual(['global:{"pf":"ryz"}', 'global:{}'])
+  })
+
+  it('sends the requests of a page opened later once its first frame is drawn, those of the first page at once', async () => {
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback))
+    const sent: string[] = []
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => (sent.push(url), new Response('{}'))))
+    holdRequestsWhilePagesOpen()
+    try {
+      onGlobalLoad((_query, page) => void postForm(`/wxapi/${page.route}`, {}))
+      await mountApp('')
+      await settle()
+      expect(sent).toEqual(['/wxapi/pages/index/index'])
+      await navigateTo('/pages/login/login-app')
+      await settle()
+      expect(sent).toHaveLength(1)
+      for (const callback of frames.splice(0)) callback()
+      await settle(5)
+      expect(sent).toEqual(['/wxapi/pages/index/index', '/wxapi/pages/login/login-app'])
+    } finally {
+      holdRequestsWhilePagesOpen(false)
+      vi.unstubAllGlobals()
+    }
   })
 
   it('falls back to the entry page for an unknown route', async () => {

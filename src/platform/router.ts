@@ -8,6 +8,7 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
 import { cutAtQuery, splitAddress } from './host'
+import { pageOpening } from './http'
 import { createLogger } from './log'
 import { prefetchLinkedPages, resetPrefetch } from './prefetch'
 import type { HistoryAdapter } from './history'
@@ -334,6 +335,7 @@ function takeTab(route: string): PageInstance | undefined {
 }
 
 function pushPage(page: PageInstance, options: OpenOptions): void {
+  pageOpening()
   page.transition = stack.pages.length > 0 ? entranceOf(options, 'slide') : still
   hide(currentPage())
   stack.pages.push(page)
@@ -357,6 +359,7 @@ export async function redirectTo(url: string, options: OpenOptions = {}): Promis
   const page = createPage(url)
   if (!page) return notFound('redirectTo', url)
   dropLayers()
+  pageOpening()
   page.transition = entranceOf(options, 'none')
   const top = stack.pages.pop()
   if (top) drop(top)
@@ -385,6 +388,7 @@ export async function reLaunch(url: string): Promise<NavResult> {
   const { route } = parseUrl(url)
   if (!loaderFor(route)) return notFound('reLaunch', url)
   dropLayers()
+  pageOpening()
   const depthBefore = Math.max(0, stack.pages.length - 1)
   clearStack(false)
   const page = createPage(url) as PageInstance
@@ -412,6 +416,7 @@ export async function switchTab(url: string): Promise<NavResult> {
 
 /** Closes every page but the tab pages and shows the tab; the history steps back `depthBefore` entries to its first. */
 async function showTab(route: string, depthBefore: number): Promise<void> {
+  pageOpening()
   clearStack(true)
   const page = takeTab(route) ?? (createPage(`/${route}`) as PageInstance)
   page.transition = still
@@ -424,6 +429,7 @@ async function showTab(route: string, depthBefore: number): Promise<void> {
 function popPages(delta: number): number {
   const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.pages.length - 1)
   if (count <= 0) return 0
+  pageOpening()
   for (let i = 0; i < count; i++) {
     const page = stack.pages.pop() as PageInstance
     // the page that was on screen slides out; those under it just go
