@@ -50,6 +50,7 @@ describe('requests asked for while a page opens', () => {
 
   afterEach(() => {
     holdRequestsWhilePagesOpen(false)
+    vi.restoreAllMocks()
     vi.useRealTimers()
     vi.unstubAllGlobals()
   })
@@ -98,6 +99,5 @@ describe('requests asked for while a page opens', () => {
     void postForm('/wxapi/home/index', {})
     await vi.advanceTimersByTimeAsync(0)
     expect(fetch).toHaveBeenCalledTimes(1)
-    vi.restoreAllMocks()
   })
 })

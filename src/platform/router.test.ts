@@ -83,13 +83,28 @@ describe('start', () => {
     expect(seen).toEqual(['global:{"pf":"ryz"}', 'global:{}'])
   })
 
-  it('sends the requests of a page opened later once its first frame is drawn, those of the first page at once', async () => {
-    const frames: (() => void)[] = []
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback))
-    const sent: string[] = []
-    vi.stubGlobal('fetch', vi.fn(async (url: string) => (sent.push(url), new Response('{}'))))
-    holdRequestsWhilePagesOpen()
-    try {
+  describe('requests asked for while another page comes on top', () => {
+    let frames: (() => void)[] = []
+    let sent: string[] = []
+    const drawFrame = async () => {
+      for (const callback of frames.splice(0)) callback()
+      await settle(5)
+    }
+
+    beforeEach(() => {
+      frames = []
+      sent = []
+      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback))
+      vi.stubGlobal('fetch', vi.fn(async (url: string) => (sent.push(url), new Response('{}'))))
+      holdRequestsWhilePagesOpen()
+    })
+
+    afterEach(() => {
+      holdRequestsWhilePagesOpen(false)
+      vi.unstubAllGlobals()
+    })
+
+    it('leave once its first frame is drawn; those of the first page go at once', async () => {
       onGlobalLoad((_query, page) => void postForm(`/wxapi/${page.route}`, {}))
       await mountApp('')
       await settle()
@@ -97,13 +112,28 @@ describe('start', () => {
       await navigateTo('/pages/login/login-app')
       await settle()
       expect(sent).toHaveLength(1)
-      for (const callback of frames.splice(0)) callback()
-      await settle(5)
+      await drawFrame()
       expect(sent).toEqual(['/wxapi/pages/index/index', '/wxapi/pages/login/login-app'])
-    } finally {
-      holdRequestsWhilePagesOpen(false)
-      vi.unstubAllGlobals()
-    }
+    })
+
+    it.each([
+      ['opening', () => navigateTo('/pages/login/login-app')],
+      ['redirecting', () => redirectTo('/pages/login/login-app')],
+      ['relaunching', () => reLaunch('/pages/delivery/delivery')],
+      ['switching tabs', () => switchTab('/pages/my/index/index')],
+      ['going back', () => navigateBack()],
+    ])('wait for the frame when %s', async (_case, change) => {
+      await mountApp('')
+      await navigateTo('/suapages/pages/goods/goods')
+      await drawFrame()
+      const changed = change()
+      void postForm('/wxapi/asked', {})
+      await settle()
+      expect(sent).toEqual([])
+      await drawFrame()
+      expect(sent).toEqual(['/wxapi/asked'])
+      await changed
+    })
   })
 
   it('falls back to the entry page for an unknown route', async () => {
