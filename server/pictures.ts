@@ -2,7 +2,9 @@
 // the brand logo as the edition's name on its colour, each carrier logo as
 // a round badge with the carrier's short name, the glyph assets as simple
 // line glyphs, banners and posters as a coloured panel with their title,
-// anything else as a soft tile with its name. Every picture is 200 × 200.
+// anything else as a soft tile with its name. Every drawing is 200 × 200
+// units; it is served as a PNG bitmap, as the operator serves its assets.
+import { renderAsync } from '@resvg/resvg-js'
 import cenzhou from './fixtures/tenants/cenzhou.json'
 import qinghe from './fixtures/tenants/qinghe.json'
 import { objectPng } from './rasterPicture'
@@ -183,9 +185,29 @@ export function pictureSvg(urlPath: string): string {
   return glyph(name) ?? badge(name) ?? panel(name) ?? tile(name)
 }
 
-/** The picture for a remote asset path: a PNG for the moving catalogue's objects (photos where the operator serves them), else a drawing. */
-export function pictureFile(urlPath: string): { type: string; body: string | Buffer } {
+// A browser makes every drawing it is handed a small document of its own,
+// parsed, laid out and painted on its main thread, where a bitmap is
+// decoded aside; serving the drawings as drawings would make each page
+// that shows pictures look slower here than it is against the operator.
+const pixelsPerUnit = 2 // sharp up to 200 px on a screen of two pixels a point
+const keptBitmaps = 512
+const bitmaps = new Map<string, Promise<Buffer>>()
+
+/** The drawing rendered to a PNG off the event loop; the latest few hundred are kept. */
+function bitmapOf(drawing: string): Promise<Buffer> {
+  const kept = bitmaps.get(drawing)
+  if (kept) return kept
+  const withText = drawing.includes('<text')
+  const rendering = renderAsync(drawing, { fitTo: { mode: 'zoom', value: pixelsPerUnit }, font: { loadSystemFonts: withText }, logLevel: 'off' }).then((image) => image.asPng())
+  rendering.catch(() => bitmaps.delete(drawing))
+  if (bitmaps.size >= keptBitmaps) bitmaps.delete(bitmaps.keys().next().value as string)
+  bitmaps.set(drawing, rendering)
+  return rendering
+}
+
+/** The PNG for a remote asset path: the moving catalogue's objects as small tiles (there are thousands), anything else as its drawing. */
+export async function pictureFile(urlPath: string): Promise<Buffer> {
   const name = urlPath.split('/').pop() ?? ''
-  if (/^move-obj-[^/]*\.png$/.test(name)) return { type: 'image/png', body: objectPng(panelColours[hashOf(name.replace(/\.png$/, '')) % panelColours.length]) }
-  return { type: 'image/svg+xml', body: pictureSvg(urlPath) }
+  if (/^move-obj-[^/]*\.png$/.test(name)) return objectPng(panelColours[hashOf(name.replace(/\.png$/, '')) % panelColours.length])
+  return bitmapOf(pictureSvg(urlPath))
 }

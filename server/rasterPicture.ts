@@ -1,9 +1,8 @@
-// A raster stand-in for the object pictures of the moving catalogue: the
-// operator serves those as PNG photos, and a browser paints a bitmap far
-// more cheaply than a drawing (each drawn picture is a small document of
-// its own, laid out and painted on every paint), so a catalogue of
-// thousands of pictures is only measured fairly with bitmaps. The picture
-// is a soft tile in the colour of its name with a framed picture glyph.
+// A bitmap for the object pictures of the moving catalogue: the operator
+// serves those as PNG photos, and the catalogue has thousands of names, so
+// rather than render a drawing for each, one tile per colour is encoded
+// here and kept. The picture is a soft tile in the colour of its name with
+// a framed picture glyph.
 import { deflateSync } from 'node:zlib'
 
 const side = 128 // the largest place it is shown (64 px) on a screen of two pixels a point

@@ -8,6 +8,7 @@ import { startStandIn, type StandIn } from './standin'
 import { SMS_CODE_TTL_MS } from './state'
 import { TOKEN_PATHS } from './protocol'
 import { loadRoutes } from './dispatch'
+import { pictureSvg } from './pictures'
 
 interface Answer {
   status: number
@@ -435,6 +436,16 @@ describe('GET serving', () => {
     expect((await rawGet(site.url, path, { 'Accept-Encoding': 'br' })).status).toBe(404)
   })
 
+  /** Fetches a picture and checks that it is a PNG of `side` × `side`. */
+  async function servedPng(path: string, side: number): Promise<Buffer> {
+    const response = await fetch(`${site.url}${path}`)
+    expect(response.headers.get('content-type')).toBe('image/png')
+    const bytes = Buffer.from(await response.arrayBuffer())
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([side, side])
+    return bytes
+  }
+
   it.each([
     // path, what the drawing must show
     ['/cdn/express/deppon.png', '>德邦<'],
@@ -444,32 +455,30 @@ describe('GET serving', () => {
     ['/cdn/assets/img/cz/close-btn.png', '<line '],
     ['/cdn/popup-new-user.png', '>新人专享<'],
     ['/cdn/assets/img/unknown-thing.png', '>unknown-thing<'],
-  ])('draws %s as a picture of its own', async (path, shows) => {
-    const response = await fetch(`${site.url}${path}`)
-    expect(response.headers.get('content-type')).toBe('image/svg+xml')
-    const svg = await response.text()
+  ])('draws %s as a picture of its own', (path, shows) => {
+    const svg = pictureSvg(path)
     expect(svg).toMatch(/^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg" width="200" height="200"/)
     expect(svg).toContain(shows)
   })
 
+  it('serves each drawing as a PNG bitmap of 400 × 400, the same bytes for the same picture', async () => {
+    const bitmap = (path: string) => servedPng(path, 400)
+    const paths = ['/cdn/express/deppon.png', '/cdn/express/sf.png', '/cdn/logo-cenzhou.png', '/cdn/assets/img/cz/close-btn.png', '/cdn/express/deppon.png', '/cdn/%3Cscript%3E.png']
+    const [deppon, sf, logo, glyph, again] = await Promise.all(paths.map(bitmap))
+    expect(again).toEqual(deppon)
+    expect(new Set([deppon, sf, logo, glyph].map((bytes) => bytes.toString('base64'))).size).toBe(4)
+  })
+
   it('serves the moving catalogue\'s object pictures as PNG bitmaps, one colour per name', async () => {
-    const bitmap = async (path: string) => {
-      const response = await fetch(`${site.url}${path}`)
-      expect(response.headers.get('content-type')).toBe('image/png')
-      const bytes = Buffer.from(await response.arrayBuffer())
-      expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]))
-      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([128, 128])
-      return bytes
-    }
+    const bitmap = (path: string) => servedPng(path, 128)
     const [sofa, piano, again] = await Promise.all(['/cdn/move-obj-sofa.png', '/cdn/move-obj-piano.png', '/cdn/move-obj-sofa.png'].map(bitmap))
     expect(again).toEqual(sofa)
     expect(piano).not.toEqual(sofa)
     expect(inflateSync(piano.subarray(41, 41 + piano.readUInt32BE(33))).length).toBe(128 * (1 + 128 * 3))
   })
 
-  it('escapes the file name in the picture', async () => {
-    const svg = await (await fetch(`${site.url}/cdn/%3Cscript%3E.png`)).text()
-    expect(svg).not.toContain('<script>')
+  it('escapes the file name in the picture', () => {
+    expect(pictureSvg('/cdn/%3Cscript%3E.png')).not.toContain('<script>')
   })
 })
 

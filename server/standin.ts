@@ -197,8 +197,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const stored = state.uploads.get(path.slice('/uploads/'.length))
       if (stored) return send(res, 200, stored.contentType, stored.data, head)
     } else if (path.startsWith('/cdn/')) {
-      const picture = pictureFile(path)
-      return send(res, 200, picture.type, picture.body, head)
+      return send(res, 200, 'image/png', await pictureFile(path), head)
     } else if (path === '/outside/withdraw') {
       return send(res, 200, 'text/html; charset=utf-8', outsidePage('提现', url.searchParams), head)
     } else if (serveStatic) {
