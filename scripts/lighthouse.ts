@@ -77,12 +77,30 @@ async function audit(address: string, consented: boolean): Promise<Result> {
   }
 }
 
+/**
+ * Opens each view once before it is measured: the stand-in draws a picture
+ * when it is first asked for, where the operator's file store has it ready,
+ * and Lighthouse would count that drawing as the server's answer time.
+ */
+async function drawPicturesOf(addresses: string[]): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true })
+    await context.addInitScript(([key, version]) => localStorage.setItem(key, JSON.stringify(version)), [consentKey, consentVersion])
+    const page = await context.newPage()
+    for (const address of addresses) await page.goto(`${standIn.url}/?warm=${Date.now()}${address ? `#/${address}` : ''}`, { waitUntil: 'networkidle' })
+  } finally {
+    await browser.close()
+  }
+}
+
 const score = (lhr: Result, category: string) => Math.round((lhr.categories[category]?.score ?? 0) * 100)
 
+const chosen = pages.filter(({ name }) => !only.length || only.some((word) => name.includes(word)))
 const rows: Row[] = []
 try {
-  for (const { name, address, consented } of pages) {
-    if (only.length && !only.some((word) => name.includes(word))) continue
+  await drawPicturesOf(chosen.map(({ address }) => address))
+  for (const { name, address, consented } of chosen) {
     const lhr = await audit(address, consented)
     rows.push({
       name,

@@ -7,7 +7,7 @@
 import { renderAsync } from '@resvg/resvg-js'
 import cenzhou from './fixtures/tenants/cenzhou.json'
 import qinghe from './fixtures/tenants/qinghe.json'
-import { objectPng } from './rasterPicture'
+import { encodePalettePng, objectPng } from './rasterPicture'
 
 const size = 200
 
@@ -189,7 +189,7 @@ export function pictureSvg(urlPath: string): string {
 // parsed, laid out and painted on its main thread, where a bitmap is
 // decoded aside; serving the drawings as drawings would make each page
 // that shows pictures look slower here than it is against the operator.
-const pixelsPerUnit = 2 // sharp up to 200 px on a screen of two pixels a point
+const pixelsPerUnit = 1 // the drawing's own size: sharp up to 100 px on a screen of two pixels a point
 const keptBitmaps = 512
 const bitmaps = new Map<string, Promise<Buffer>>()
 
@@ -197,8 +197,8 @@ const bitmaps = new Map<string, Promise<Buffer>>()
 function bitmapOf(drawing: string): Promise<Buffer> {
   const kept = bitmaps.get(drawing)
   if (kept) return kept
-  const withText = drawing.includes('<text')
-  const rendering = renderAsync(drawing, { fitTo: { mode: 'zoom', value: pixelsPerUnit }, font: { loadSystemFonts: withText }, logLevel: 'off' }).then((image) => image.asPng())
+  const options = { fitTo: { mode: 'zoom', value: pixelsPerUnit }, font: { loadSystemFonts: drawing.includes('<text') }, logLevel: 'off' } as const
+  const rendering = renderAsync(drawing, options).then((image) => encodePalettePng(image.width, image.height, image.pixels) ?? image.asPng())
   rendering.catch(() => bitmaps.delete(drawing))
   if (bitmaps.size >= keptBitmaps) bitmaps.delete(bitmaps.keys().next().value as string)
   bitmaps.set(drawing, rendering)

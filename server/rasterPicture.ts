@@ -28,18 +28,65 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc])
 }
 
-/** An RGB PNG of `width` × `height` whose pixel colours `at(x, y)` gives. */
-export function encodePng(width: number, height: number, at: (x: number, y: number) => readonly [number, number, number]): Buffer {
-  const stride = 1 + width * 3
-  const pixels = Buffer.alloc(stride * height)
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) pixels.set(at(x, y), y * stride + 1 + x * 3)
-  }
+/** A PNG of `width` × `height` from its header's colour type, the chunks before the pixels, and the rows (each led by its filter byte). */
+function png(width: number, height: number, colourType: number, before: Buffer[], rows: Buffer): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8) // 8 bits, truecolour, deflate, no filter, no interlace
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))])
+  header.set([8, colourType, 0, 0, 0], 8) // 8 bits, deflate, no filter, no interlace
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), ...before, chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+}
+
+/** An RGB PNG of `width` × `height` whose pixel colours `at(x, y)` gives. */
+export function encodePng(width: number, height: number, at: (x: number, y: number) => readonly [number, number, number]): Buffer {
+  const stride = 1 + width * 3
+  const rows = Buffer.alloc(stride * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set(at(x, y), y * stride + 1 + x * 3)
+  }
+  return png(width, height, 2, [], rows)
+}
+
+/**
+ * A palette PNG of `width` × `height` from premultiplied RGBA pixels, as a
+ * renderer hands them over; undefined when they hold more than 256
+ * colours. A drawing of flat colours has a few dozen, and its palette file
+ * is a third of the size of the same pixels in RGBA.
+ */
+export function encodePalettePng(width: number, height: number, pixels: Buffer): Buffer | undefined {
+  const aligned = pixels.byteOffset % 4 === 0 ? pixels : Buffer.from(pixels)
+  const words = new Uint32Array(aligned.buffer, aligned.byteOffset, width * height)
+  const entries = new Map<number, number>()
+  const firstSeenAt: number[] = []
+  const rows = Buffer.alloc((width + 1) * height)
+  let lastWord = -1
+  let lastEntry = 0
+  for (let y = 0, at = 0; y < height; y++) {
+    for (let x = 0, row = y * (width + 1) + 1; x < width; x++, at++) {
+      const word = words[at]
+      if (word !== lastWord) {
+        let entry = entries.get(word)
+        if (entry === undefined) {
+          if (entries.size === 256) return undefined
+          entry = entries.size
+          entries.set(word, entry)
+          firstSeenAt.push(at * 4)
+        }
+        lastWord = word
+        lastEntry = entry
+      }
+      rows[row + x] = lastEntry
+    }
+  }
+  const palette = Buffer.alloc(entries.size * 3)
+  const alphas = Buffer.alloc(entries.size)
+  firstSeenAt.forEach((offset, entry) => {
+    const alpha = aligned[offset + 3]
+    const straight = (premultiplied: number) => (alpha ? Math.min(255, Math.round((premultiplied * 255) / alpha)) : 0)
+    palette.set([aligned[offset], aligned[offset + 1], aligned[offset + 2]].map(straight), entry * 3)
+    alphas[entry] = alpha
+  })
+  return png(width, height, 3, [chunk('PLTE', palette), chunk('tRNS', alphas)], rows)
 }
 
 const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number]

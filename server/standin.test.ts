@@ -461,8 +461,8 @@ describe('GET serving', () => {
     expect(svg).toContain(shows)
   })
 
-  it('serves each drawing as a PNG bitmap of 400 × 400, the same bytes for the same picture', async () => {
-    const bitmap = (path: string) => servedPng(path, 400)
+  it('serves each drawing as a PNG bitmap of 200 × 200, the same bytes for the same picture', async () => {
+    const bitmap = (path: string) => servedPng(path, 200)
     const paths = ['/cdn/express/deppon.png', '/cdn/express/sf.png', '/cdn/logo-cenzhou.png', '/cdn/assets/img/cz/close-btn.png', '/cdn/express/deppon.png', '/cdn/%3Cscript%3E.png']
     const [deppon, sf, logo, glyph, again] = await Promise.all(paths.map(bitmap))
     expect(again).toEqual(deppon)
