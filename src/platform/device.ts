@@ -23,11 +23,20 @@ export function devicePlatform(): string {
           : 'linux'
 }
 
+const readWindowSize = () => ({ width: globalThis.innerWidth ?? 375, height: globalThis.innerHeight ?? 667 })
+
+// A mobile browser lays the whole page out before it tells the window's
+// size whenever anything changed since its last frame, as while a page is
+// being built. The size is read once, when the app loads this module, and
+// again at each resize, where the frame lays the page out anyway.
+let windowSize = readWindowSize()
+globalThis.addEventListener?.('resize', () => (windowSize = readWindowSize()))
+
 export function getSystemInfoSync(): SystemInfo {
   return {
     platform: devicePlatform(),
-    windowWidth: globalThis.innerWidth ?? 375,
-    windowHeight: globalThis.innerHeight ?? 667,
+    windowWidth: windowSize.width,
+    windowHeight: windowSize.height,
     statusBarHeight: 0,
   }
 }
