@@ -16,7 +16,8 @@ import { holdRequestsWhilePagesOpen } from './platform/http'
 import './styles/base.css'
 
 installMixin()
-// a page opened by a tap is drawn before its requests are handed to the network
+// a page opened by a tap is drawn before its requests are handed to the network,
+// and a page is built in one task and sends its requests in the next
 holdRequestsWhilePagesOpen()
 const app = createApp(App)
 app.use(createPinia())

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { holdRequestsWhilePagesOpen, pageOpening, postForm, requestsSettled } from './http'
+import { holdRequestsWhilePagesOpen, pageBuilt, pageOpening, postForm, requestsSettled } from './http'
+import { nextTask } from './view'
 
 describe('waiting for the answers to settle', () => {
   afterEach(() => {
@@ -86,8 +87,42 @@ describe('requests asked for while a page opens', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
   })
 
+  const microtasksRun = async () => {
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve()
+  }
+
+  it('asked for while a page is built leave in the next task, not in the one that builds it', async () => {
+    const fetch = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', fetch)
+    holdRequestsWhilePagesOpen()
+    pageBuilt()
+    void postForm('/wxapi/home/index', {})
+    void postForm('/wxapi/banner/list', {})
+    await microtasksRun()
+    expect(fetch).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2))
+    // built pages hold nothing after that task
+    void postForm('/wxapi/news/list', {})
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('still wait for the frame of an opening page that is built before it is drawn', async () => {
+    const fetch = setUp()
+    holdRequestsWhilePagesOpen()
+    pageOpening()
+    pageBuilt()
+    void postForm('/wxapi/area/getUserAreaList', { page: 1 })
+    await new Promise<void>((resolve) => nextTask(resolve))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(fetch).not.toHaveBeenCalled()
+    drawFrame()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['the app has not asked for the hold', () => pageOpening()],
+    ['the app has not asked for the hold and a page is built', () => pageBuilt()],
     ['the page is not on screen', () => {
       holdRequestsWhilePagesOpen()
       vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')

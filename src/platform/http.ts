@@ -3,7 +3,7 @@
 // back as a record with `errMsg`, as the host's own transport reports it.
 import { networkTimeout } from '../pageTable'
 import { fileForPath } from './media'
-import { afterNextFrame } from './view'
+import { afterNextFrame, nextTask } from './view'
 
 export interface HttpErrorResponse {
   status: number
@@ -97,7 +97,7 @@ let held: Promise<void> | null = null
 // a frame that takes longer (or never comes) does not keep them longer
 const holdCapMs = 100
 
-/** Whether requests wait for the first frame of a page that opens (the app asks for it at start). */
+/** Whether requests wait for the first frame of a page that opens and for the end of the task that builds a page (the app asks for it at start). */
 export function holdRequestsWhilePagesOpen(on = true): void {
   holdOnOpen = on
   held = null
@@ -110,6 +110,20 @@ export function pageOpening(): void {
     afterNextFrame(resolve)
     setTimeout(resolve, holdCapMs)
   }).then(() => {
+    if (held === hold) held = null
+  })
+  held = hold
+}
+
+/**
+ * Called by the page stack as a page's component has been built, before its
+ * load hooks run: what they ask for is handed to the network in the next
+ * task, so building the page and sending its requests are two tasks rather
+ * than one long one. A hold until the frame of a page that opens stays.
+ */
+export function pageBuilt(): void {
+  if (!holdOnOpen || held) return
+  const hold: Promise<void> = new Promise<void>((resolve) => nextTask(resolve)).then(() => {
     if (held === hold) held = null
   })
   held = hold

@@ -83,6 +83,22 @@ describe('start', () => {
     expect(seen).toEqual(['global:{"pf":"ryz"}', 'global:{}'])
   })
 
+  it('builds a page whose file has just come in a task after the file has run', async () => {
+    type PageModule = Awaited<ReturnType<typeof fixture>>
+    let deliver: (module: PageModule) => void = () => {}
+    registerPageFile('pages/delivery/delivery', () => new Promise<PageModule>((resolve) => (deliver = resolve)))
+    mount(PageHost, { attachTo: document.body })
+    const started = startRouter(memoryHistory('pages/delivery/delivery'))
+    deliver(await fixture())
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve()
+    await nextTick()
+    expect(document.querySelector('[data-route="pages/delivery/delivery"] .page-frame__body')?.textContent ?? '').toBe('')
+    expect(events).toEqual([])
+    await started
+    await settle()
+    expect(events[0]).toBe('pages/delivery/delivery:load:{}')
+  })
+
   describe('requests asked for while another page comes on top', () => {
     let frames: (() => void)[] = []
     let sent: string[] = []
@@ -104,7 +120,7 @@ describe('start', () => {
       vi.unstubAllGlobals()
     })
 
-    it('leave once its first frame is drawn; those of the first page go at once', async () => {
+    it('leave once its first frame is drawn; those of the first page once it is built', async () => {
       onGlobalLoad((_query, page) => void postForm(`/wxapi/${page.route}`, {}))
       await mountApp('')
       await settle()

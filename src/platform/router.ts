@@ -8,7 +8,8 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
 import { cutAtQuery, splitAddress } from './host'
-import { pageOpening } from './http'
+import { pageBuilt, pageOpening } from './http'
+import { nextTask } from './view'
 import { createLogger } from './log'
 import { prefetchLinkedPages, resetPrefetch } from './prefetch'
 import type { HistoryAdapter } from './history'
@@ -230,9 +231,8 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
   if (loaded) page.component = markRaw(loaded)
   else
     loadFile(load).then(
-      (component) => {
-        page.component = markRaw(component)
-      },
+      // the file's modules have just run: the page is built in a task of its own
+      (component) => nextTask(() => (page.component = markRaw(component))),
       (error: unknown) => {
         log.error('page failed to load', route, error)
         notBuilt().then((module) => (page.component = markRaw(module.default)))
@@ -286,6 +286,7 @@ function unload(page: PageInstance): void {
 export function pageMounted(page: PageInstance): void {
   if (page.mounted) return
   page.mounted = true
+  pageBuilt()
   runGlobalLoad(page)
   run(page.hooks.load, page.query)
   if (currentPage() === page) show(page)

@@ -28,3 +28,17 @@ export function afterNextFrame(work: () => void): void {
   if (typeof frame === 'function') frame(() => setTimeout(work, 0))
   else setTimeout(work, 16)
 }
+
+/** Runs `work` in a task of its own, as soon as the current one has ended. */
+export function nextTask(work: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(work, 0)
+    return
+  }
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    work()
+  }
+  channel.port2.postMessage(undefined)
+}
