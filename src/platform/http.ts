@@ -103,16 +103,21 @@ export function holdRequestsWhilePagesOpen(on = true): void {
   held = null
 }
 
-/** Called by the page stack as another page comes on top: requests asked for now wait for its first frame. */
-export function pageOpening(): void {
-  if (!holdOnOpen || typeof document === 'undefined' || document.visibilityState === 'hidden') return
-  const hold: Promise<void> = new Promise<void>((resolve) => {
-    afterNextFrame(resolve)
-    setTimeout(resolve, holdCapMs)
-  }).then(() => {
+/** Holds the requests asked for from now until `release` calls back. */
+function holdUntil(release: (done: () => void) => void): void {
+  const hold: Promise<void> = new Promise<void>(release).then(() => {
     if (held === hold) held = null
   })
   held = hold
+}
+
+/** Called by the page stack as another page comes on top: requests asked for now wait for its first frame. */
+export function pageOpening(): void {
+  if (!holdOnOpen || typeof document === 'undefined' || document.visibilityState === 'hidden') return
+  holdUntil((done) => {
+    afterNextFrame(done)
+    setTimeout(done, holdCapMs)
+  })
 }
 
 /**
@@ -122,11 +127,7 @@ export function pageOpening(): void {
  * than one long one. A hold until the frame of a page that opens stays.
  */
 export function pageBuilt(): void {
-  if (!holdOnOpen || held) return
-  const hold: Promise<void> = new Promise<void>((resolve) => nextTask(resolve)).then(() => {
-    if (held === hold) held = null
-  })
-  held = hold
+  if (holdOnOpen && !held) holdUntil(nextTask)
 }
 
 async function send<Body = string>(
