@@ -115,8 +115,12 @@ describe('jumpToLogin', () => {
     expect(toastText()).toBe('请先登录!')
     await settle(wait - 100)
     expect(currentPage()?.route).toBe('pages/index/index')
+    // built while the toast shows, and what opens is that page
+    const built = document.querySelector(`.page-frame[data-route="${route}"]`)
+    expect(built?.classList.contains('page-frame--active')).toBe(false)
     await settle(150)
     expect(currentPage()?.route).toBe(route)
+    expect(document.querySelector('.page-frame--active')).toBe(built)
   })
 })
 

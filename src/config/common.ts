@@ -6,7 +6,7 @@ import { webViewRoute } from './links'
 import { partnerProductName, useStore } from '../store'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from '../platform/feedback'
 import { previewImage } from '../platform/media'
-import { currentPage, navigateTo as openPage, redirectTo as replacePage } from '../platform/router'
+import { currentPage, navigateTo as openPage, preparePage, redirectTo as replacePage } from '../platform/router'
 import { host } from '../platform/host'
 import { createLogger } from '../platform/log'
 import { linkedFromEveryPage } from '../platform/prefetch'
@@ -67,6 +67,7 @@ export function jumpToLogin(target = '', force = false): void {
   if (returnTarget) store.redirectPage = returnTarget
   showToast({ title: '请先登录!', icon: 'none', duration: errorToastTime })
   const partner = store.productName === partnerProductName
+  preparePage(partner ? loginRoutes.partner : loginRoutes.app)
   setTimeout(
     () => {
       hideToast()

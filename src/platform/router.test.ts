@@ -8,6 +8,7 @@ import {
   navigateBack,
   navigateTo,
   onGlobalLoad,
+  preparePage,
   reLaunch,
   redirectTo,
   registerPageFile,
@@ -418,6 +419,84 @@ describe('page files', () => {
     expect(events.at(-1)).toBe('pages/delivery/delivery:show')
     await opening
     expect(load).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('pages prepared ahead', () => {
+  const frameOf = (route: string) => document.querySelector(`.page-frame[data-route="${route}"]`)
+  const afterFrame = () => settle(40)
+
+  it('builds the page out of sight after a frame and shows that frame when it opens, its hooks only then', async () => {
+    const seen: string[] = []
+    onGlobalLoad((_, page) => seen.push(page.route))
+    const app = await mountApp('')
+    await navigateTo('/pages/delivery/delivery')
+    events.splice(0)
+    preparePage('/pages/login/login-app?from=book')
+    expect(frameOf('pages/login/login-app')).toBeNull()
+    await afterFrame()
+    const built = frameOf('pages/login/login-app')
+    expect(built?.classList.contains('page-frame--active')).toBe(false)
+    expect(built?.textContent).toContain('pages/login/login-app')
+    expect(events).toEqual([])
+    expect(seen).not.toContain('pages/login/login-app')
+    await redirectTo('/pages/login/login-app?from=book')
+    await settle()
+    expect(frameOf('pages/login/login-app')).toBe(built)
+    expect(app.top()).toBe(built)
+    expect(events).toEqual(['pages/delivery/delivery:unload', 'pages/login/login-app:load:{"from":"book"}', 'pages/login/login-app:show'])
+    expect(seen.at(-1)).toBe('pages/login/login-app')
+    expect(stackRoutes()).toEqual(['pages/index/index', 'pages/login/login-app'])
+    expect(app.history.entries[app.history.index].address).toBe('pages/login/login-app?from=book')
+  })
+
+  it.each([
+    ['opened before its frame', async () => {}],
+    ['built', afterFrame],
+  ])('drops a prepared page %s when another page opens', async (_, wait) => {
+    const app = await mountApp('')
+    preparePage('/pages/login/login-app')
+    await wait()
+    await navigateTo('/pages/delivery/delivery')
+    await afterFrame()
+    expect(frameOf('pages/login/login-app')).toBeNull()
+    expect(events.filter((event) => event.startsWith('pages/login'))).toEqual([])
+    // the same address opened later is built then, as any page
+    await navigateTo('/pages/login/login-app')
+    expect(app.top()?.getAttribute('data-route')).toBe('pages/login/login-app')
+    expect(events.at(-1)).toBe('pages/login/login-app:show')
+  })
+
+  it('opens a prepared page whose file is still on the way once the file is in', async () => {
+    type PageModule = Awaited<ReturnType<typeof fixture>>
+    let deliver: (module: PageModule) => void = () => {}
+    registerPageFile('pages/login/login-app', () => new Promise<PageModule>((resolve) => (deliver = resolve)))
+    await mountApp('')
+    preparePage('/pages/login/login-app')
+    await afterFrame()
+    const opened = navigateTo('/pages/login/login-app')
+    deliver(await fixture())
+    await opened
+    await settle()
+    expect(events.filter((event) => event.startsWith('pages/login'))).toEqual(['pages/login/login-app:load:{}', 'pages/login/login-app:show'])
+  })
+
+  it('never moves a frame in the document when pages come and go', async () => {
+    const app = await mountApp('')
+    const moved: string[] = []
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.removedNodes) if (node instanceof Element && node.isConnected) moved.push(node.getAttribute('data-route') ?? '')
+    })
+    observer.observe(app.wrapper.element, { childList: true })
+    await switchTab('/pages/find/index/index')
+    await switchTab('/pages/index/index')
+    await navigateTo('/pages/delivery/delivery')
+    await redirectTo('/pages/login/login-app')
+    await switchTab('/pages/find/index/index')
+    await settle()
+    observer.disconnect()
+    expect(moved).toEqual([])
   })
 })
 

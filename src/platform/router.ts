@@ -9,7 +9,7 @@ import { markRaw, reactive, type Component } from 'vue'
 import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
 import { cutAtQuery, splitAddress } from './host'
 import { pageBuilt, pageOpening } from './http'
-import { nextTask } from './view'
+import { afterNextFrame, nextTask } from './view'
 import { createLogger } from './log'
 import { prefetchLinkedPages, resetPrefetch } from './prefetch'
 import type { HistoryAdapter } from './history'
@@ -153,7 +153,46 @@ export const stack = reactive({
   pages: [] as PageInstance[],
   /** Tab pages kept alive while another page is on top. */
   keptTabs: [] as PageInstance[],
+  /** A page built out of sight because it is about to open (see `preparePage`). */
+  prepared: null as PageInstance | null,
 })
+
+/** Prepared pages whose component has mounted; their hooks wait until they open. */
+const builtAhead = new WeakSet<PageInstance>()
+/** The address `preparePage` is waiting to build after the frame. */
+let preparing: string | null = null
+
+/**
+ * Builds the page of `url` out of sight once the next frame is drawn, so
+ * that opening the same address next shows the page without building it
+ * then: for a page the app opens by itself after a wait it shows on
+ * purpose. The page's hooks run when it opens. Opening any page drops a
+ * preparation still pending, and a prepared page of another address.
+ */
+export function preparePage(url: string): void {
+  const address = parseUrl(url).address
+  if (stack.prepared?.address === address) return
+  preparing = address
+  afterNextFrame(() => {
+    if (preparing !== address) return
+    preparing = null
+    stack.prepared = createPage(`/${address}`) ?? null
+  })
+}
+
+/** The prepared page when it is the one `url` opens, else a new page. */
+function pageFor(url: string, orPlaceholder = false): PageInstance | undefined {
+  const prepared = stack.prepared
+  preparing = null
+  stack.prepared = null
+  if (prepared && prepared.address === parseUrl(url).address) return prepared
+  return createPage(url, orPlaceholder)
+}
+
+/** A prepared page now in the stack: if it was built while out of sight, it starts as a page that has just mounted. */
+function startIfBuilt(page: PageInstance): void {
+  if (builtAhead.delete(page)) pageMounted(page)
+}
 
 let nextId = 1
 let history: HistoryAdapter | null = null
@@ -285,6 +324,10 @@ function unload(page: PageInstance): void {
 /** Called by the page frame once the page's component has mounted. */
 export function pageMounted(page: PageInstance): void {
   if (page.mounted) return
+  if (page === stack.prepared) {
+    builtAhead.add(page)
+    return
+  }
   page.mounted = true
   pageBuilt()
   runGlobalLoad(page)
@@ -345,11 +388,12 @@ function pushPage(page: PageInstance, options: OpenOptions): void {
 /** Opens a page on top of the current one; it slides in unless the options say otherwise. */
 export async function navigateTo(url: string, options: OpenOptions = {}): Promise<NavResult> {
   if (isTabRoute(parseUrl(url).route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
-  const page = createPage(url)
+  const page = pageFor(url)
   if (!page) return notFound('navigateTo', url)
   dropLayers()
   pushPage(page, options)
   history?.push(page.address, stack.pages.length - 1)
+  startIfBuilt(page)
   await whenReady(page)
   return { ok: true, errMsg: 'navigateTo:ok' }
 }
@@ -357,7 +401,7 @@ export async function navigateTo(url: string, options: OpenOptions = {}): Promis
 /** Replaces the page on top by another, without a slide unless the options ask for one. */
 export async function redirectTo(url: string, options: OpenOptions = {}): Promise<NavResult> {
   if (isTabRoute(parseUrl(url).route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
-  const page = createPage(url)
+  const page = pageFor(url)
   if (!page) return notFound('redirectTo', url)
   dropLayers()
   pageOpening()
@@ -366,6 +410,7 @@ export async function redirectTo(url: string, options: OpenOptions = {}): Promis
   if (top) drop(top)
   stack.pages.push(page)
   history?.replace(page.address, stack.pages.length - 1)
+  startIfBuilt(page)
   await whenReady(page)
   return { ok: true, errMsg: 'redirectTo:ok' }
 }
@@ -392,9 +437,10 @@ export async function reLaunch(url: string): Promise<NavResult> {
   pageOpening()
   const depthBefore = Math.max(0, stack.pages.length - 1)
   clearStack(false)
-  const page = createPage(url) as PageInstance
+  const page = pageFor(url) as PageInstance
   stack.pages.push(page)
   resetHistory(page.address, depthBefore)
+  startIfBuilt(page)
   await whenReady(page)
   return { ok: true, errMsg: 'reLaunch:ok' }
 }
@@ -679,6 +725,8 @@ export async function startRouter(adapter: HistoryAdapter, { launchOnly = [] }: 
 /** Closes every page without a trace; tests start each case from nothing. */
 export function resetRouter(): void {
   clearStack(false)
+  stack.prepared = null
+  preparing = null
   history = null
   layers.splice(0)
   globalLoadHooks.splice(0)

@@ -40,6 +40,18 @@ const fakeCountdownClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'cle
 
 const sessions = () => standIn.server.state.sessions.size
 
+describe('the screen', () => {
+  it('puts the focus in the phone input each time the page opens', async () => {
+    const app = await mountApp('pages/login/login-app')
+    expect(document.activeElement).toBe(field(app, 'mobile').element)
+    ;(document.activeElement as HTMLElement).blur()
+    await navigateTo('/suapages/pages/agreement/agreement?type=fwzn')
+    await redirectTo('/pages/login/login-app')
+    await settle()
+    expect(document.activeElement).toBe(app.top().querySelector('.login__mobile input'))
+  })
+})
+
 describe('sending a code', () => {
   it.each([
     ['', '请输入手机号'],

@@ -37,6 +37,7 @@ describe('the moving address page', () => {
   ])('stores the %s end as typed and goes back', async (type, title) => {
     const app = await openOverOpener(`/${route}?type=${type}`)
     expect(currentPage()?.title).toBe(title)
+    expect(document.activeElement).toBe(topElement(app, '.move-addr__address textarea'))
     expect(topElement(app, '.move-addr__confirm').textContent).toBe(`确认${title}`)
     await fill(app)
     await tapChip(app, '全程电梯')

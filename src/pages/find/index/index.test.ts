@@ -148,6 +148,7 @@ describe('the express list, further', () => {
     await search(app, 'SF1234567890')
     await vi.waitFor(() => expect(document.querySelector('.digit-prompt')).not.toBeNull())
     expect(text(document.querySelector('.digit-prompt'))).toContain('收/寄件人联系方式的后四位')
+    expect(document.activeElement).toBe(document.querySelector('.digit-prompt input'))
     await typeDigits('67895')
     await vi.waitFor(() => expect(toastText()).toBe('请输入联系方式的后四位'))
     expect(posts.to('/order/aliNet')).toEqual([])
