@@ -68,6 +68,8 @@ describe('the home tab for a new user', () => {
     await expect.poll(() => picture.isVisible(), { timeout: 5000 }).toBe(true)
     await picture.click()
     await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/login/login-app')
+    // the page was built while the toast showed; it opens with the phone input focused
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('请输入手机号码')
 
     const mobile = `137${String(Date.now()).slice(-8)}`
     await signIn(page, mobile, 'subpages/pages/jumpbanner/new_user')
