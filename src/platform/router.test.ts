@@ -451,6 +451,20 @@ describe('pages prepared ahead', () => {
   })
 
   it.each([
+    ['an open call', () => navigateTo('/pages/login/login-app')],
+    ['a relaunch', () => reLaunch('/pages/login/login-app')],
+  ])('shows the prepared frame when %s opens its address', async (_, open) => {
+    const app = await mountApp('')
+    preparePage('/pages/login/login-app')
+    await afterFrame()
+    const built = frameOf('pages/login/login-app')
+    await open()
+    await settle()
+    expect(app.top()).toBe(built)
+    expect(events.slice(-2)).toEqual(['pages/login/login-app:load:{}', 'pages/login/login-app:show'])
+  })
+
+  it.each([
     ['opened before its frame', async () => {}],
     ['built', afterFrame],
   ])('drops a prepared page %s when another page opens', async (_, wait) => {

@@ -181,12 +181,12 @@ export function preparePage(url: string): void {
 }
 
 /** The prepared page when it is the one `url` opens, else a new page. */
-function pageFor(url: string, orPlaceholder = false): PageInstance | undefined {
+function pageFor(url: string): PageInstance | undefined {
   const prepared = stack.prepared
   preparing = null
   stack.prepared = null
   if (prepared && prepared.address === parseUrl(url).address) return prepared
-  return createPage(url, orPlaceholder)
+  return createPage(url)
 }
 
 /** A prepared page now in the stack: if it was built while out of sight, it starts as a page that has just mounted. */
