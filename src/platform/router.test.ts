@@ -222,6 +222,21 @@ describe('tabs, replace and relaunch', () => {
     expect(events).not.toContain('pages/index/index:unload')
   })
 
+  it('hides the tab bar under a page on top and shows the same bar again on the way back', async () => {
+    await mountApp('')
+    const bar = () => document.querySelector<HTMLElement>('.tab-bar')
+    const built = bar()
+    await switchTab('/pages/my/index/index')
+    await navigateTo('/pages/delivery/delivery')
+    await settle()
+    expect(bar()?.style.display).toBe('none')
+    navigateBack()
+    await settle()
+    expect(bar()).toBe(built)
+    expect(bar()?.style.display).toBe('')
+    expect(bar()?.querySelector('[aria-selected="true"]')?.textContent).toContain('我的')
+  })
+
   it('opens the welfare page as a plain page when switched to', async () => {
     await mountApp('')
     await switchTab('/pages/gift/index/index')
@@ -387,6 +402,8 @@ describe('transitions', () => {
     await settle()
     const leaving = () => app.wrapper.element.querySelector('.page-frame--leaving')
     expect(leaving()?.getAttribute('data-route')).toBe('pages/delivery/delivery')
+    // it slides out as it was drawn, back button and all
+    expect(leaving()?.querySelector('.title-bar__button')?.getAttribute('aria-label')).toBe('返回')
     expect(app.top().getAttribute('data-route')).toBe('pages/index/index')
     playing.at(-1)?.onfinish?.()
     await settle()
@@ -438,12 +455,16 @@ describe('pages prepared ahead', () => {
     const built = frameOf('pages/login/login-app')
     expect(built?.classList.contains('page-frame--active')).toBe(false)
     expect(built?.textContent).toContain('pages/login/login-app')
+    // its bar is drawn for the place it takes, so opening it changes nothing there
+    const back = built?.querySelector('.title-bar__button')
+    expect(back?.getAttribute('aria-label')).toBe('返回')
     expect(events).toEqual([])
     expect(seen).not.toContain('pages/login/login-app')
     await redirectTo('/pages/login/login-app?from=book')
     await settle()
     expect(frameOf('pages/login/login-app')).toBe(built)
     expect(app.top()).toBe(built)
+    expect(built?.querySelector('.title-bar__button')).toBe(back)
     expect(events).toEqual(['pages/delivery/delivery:unload', 'pages/login/login-app:load:{"from":"book"}', 'pages/login/login-app:show'])
     expect(seen.at(-1)).toBe('pages/login/login-app')
     expect(stackRoutes()).toEqual(['pages/index/index', 'pages/login/login-app'])

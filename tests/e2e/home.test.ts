@@ -41,7 +41,7 @@ describe('the home tab for a new user', () => {
     await page.goto(page.url().replace(/#.*$/, '').replace(/\/?$/, '/?home=1#/pages/index/index'))
     await expect.poll(() => page.locator('.popup-carousel').isVisible(), { timeout: 5000 }).toBe(true)
     await expect.poll(() => page.locator('.notice-box__title').textContent()).toBe('系统升级公告')
-    await expect.poll(() => page.locator('.tab-bar').count()).toBe(0)
+    await expect.poll(() => page.locator('.tab-bar').isVisible()).toBe(false)
     await page.screenshot({ path: 'test-results/home-popups.png' })
 
     await page.locator('.popup-carousel__close').click()
@@ -55,7 +55,7 @@ describe('the home tab for a new user', () => {
 
     await page.goBack()
     await expect.poll(() => activeRoute(page)).toBe('pages/index/index')
-    await expect.poll(() => page.locator('.tab-bar').count()).toBe(1)
+    await expect.poll(() => page.locator('.tab-bar').isVisible()).toBe(true)
     await expect.poll(() => page.locator('.notice-box').isVisible()).toBe(false)
     expect(await page.locator('.popup-carousel').isVisible()).toBe(false)
     await page.screenshot({ path: 'test-results/home-after-notice.png' })
