@@ -61,8 +61,12 @@ function watchFor(route: string): Promise<number> {
     const found = () => {
       const frame = document.querySelector(`.page-frame--active[data-route="${route}"]`)
       if (!frame) return false
-      const texts = [...frame.querySelectorAll('.page-frame__title, .page-frame__body *')].filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
-      return texts.some((el) => getComputedStyle(el).visibility === 'visible' && (el as HTMLElement).offsetHeight > 0)
+      // stops at the first text drawn (the title when there is one): the
+      // check runs before the frame is drawn, and its own cost counts
+      for (const el of frame.querySelectorAll<HTMLElement>('.page-frame__title, .page-frame__body *')) {
+        if (el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' && getComputedStyle(el).visibility === 'visible' && el.offsetHeight > 0) return true
+      }
+      return false
     }
     const check = () => {
       if (found()) setTimeout(() => resolve(performance.now()), 0)
