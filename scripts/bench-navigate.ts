@@ -3,12 +3,14 @@
 // the parcel order page ("去寄件"), the address book (the sender
 // row, signed in) and the sign-in page (the sender row, signed out). Prints
 // per page the median time from the tap to the first frame painted with the
-// new page's content; exits with 1 when a median passes the budget.
+// new page's content, and how fast the machine was meanwhile; exits with
+// 1 when a median passes the budget.
 import { build } from 'vite'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
+import { pageFunctions } from 'lighthouse/core/lib/page-functions.js'
 import { startStandIn } from '../server/standin'
 import { consentKey, consentVersion } from '../src/components/consent-dialog/consent'
 
@@ -111,9 +113,22 @@ async function once(page: Page, target: Target): Promise<number> {
   return paintedAt - tapAt - (target.designedWaitMs ?? 0)
 }
 
+/**
+ * How fast the machine is just now, as Lighthouse rates a device (its
+ * benchmark index, unthrottled, over one second): this machine's speed
+ * moves from one second to the next, and the figures with it.
+ */
+async function machineSpeed(): Promise<number> {
+  const page = await browser.newPage()
+  const index = (await page.evaluate(`(${pageFunctions.computeBenchmarkIndex.toString()})()`)) as number
+  await page.close()
+  return Math.round(index)
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 let over = false
+const speeds: number[] = []
 try {
   const session = await signedInSession()
   for (const target of targets) {
@@ -135,7 +150,10 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await once(page, target)
     const times: number[] = []
-    for (let run = 0; run < runs; run++) times.push(await once(page, target))
+    for (let run = 0; run < runs; run++) {
+      speeds.push(await machineSpeed())
+      times.push(await once(page, target))
+    }
     const middle = median(times)
     if (!(middle <= budgetMs)) over = true
     console.log(
@@ -148,5 +166,5 @@ try {
   await standIn.close()
   rmSync(outDir, { recursive: true, force: true })
 }
-console.log('CPU slowed 4x; the app served by the stand-in on this machine')
+console.log(`CPU slowed 4x; the app served by the stand-in on this machine, whose Lighthouse benchmark index (unthrottled, taken before each tap; the higher, the faster) had a median of ${median(speeds)} [${Math.min(...speeds)}–${Math.max(...speeds)}]`)
 if (over) process.exitCode = 1
