@@ -27,6 +27,21 @@ describe('fetching ahead', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 })
   })
 
+  it('loads the icon font once the browser is quiet, and only once', async () => {
+    const load = vi.fn((_font: string) => Promise.resolve([]))
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } })
+    try {
+      prefetchLinkedPages(from, () => undefined)
+      prefetchLinkedPages(to, () => undefined)
+      expect(load).not.toHaveBeenCalled()
+      await vi.waitFor(() => expect(load).toHaveBeenCalledWith('1em vant-icon'), { timeout: 3000 })
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      expect(load).toHaveBeenCalledTimes(1)
+    } finally {
+      Reflect.deleteProperty(document, 'fonts')
+    }
+  })
+
   it('drops fetching that was scheduled before a reset', async () => {
     writeLinks()
     const load = vi.fn(() => Promise.resolve())

@@ -67,11 +67,24 @@ function linkedRoutes(route: string): string[] {
   return [...new Set([...named, ...everywhere])].filter((next) => next !== route && !fetched.has(next))
 }
 
-/** Once idle, loads the files of the pages `route` can open, through the page stack's loaders. */
+// The title bars' buttons are glyphs of the icon font, which a browser
+// fetches only once some text first needs it: the first page opened from
+// a tab would slide in with a blank back button until the font is in.
+const iconFont = '1em vant-icon'
+let fontAsked = false
+
+function loadIconFont(): void {
+  if (fontAsked || typeof document === 'undefined' || !document.fonts) return
+  fontAsked = true
+  document.fonts.load(iconFont).catch(() => (fontAsked = false))
+}
+
+/** Once idle, loads the icon font and the files of the pages `route` can open, through the page stack's loaders. */
 export function prefetchLinkedPages(route: string, loaderOf: (route: string) => Loader | undefined): void {
   const scheduled = round
   whenQuiet(() => {
     if (scheduled !== round) return
+    loadIconFont()
     const queue = linkedRoutes(route)
     const next = async (): Promise<void> => {
       const target = queue.shift()
@@ -90,6 +103,7 @@ export function prefetchLinkedPages(route: string, loaderOf: (route: string) => 
 /** Tests start from nothing fetched and the list read anew. */
 export function resetPrefetch(): void {
   round++
+  fontAsked = false
   links = undefined
   fetched.clear()
 }

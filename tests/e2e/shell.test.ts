@@ -18,6 +18,8 @@ describe('the app shell in a browser', () => {
     const tabs = page.locator('.tab-bar__item')
     await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '订单', '我的'])
     await expect.poll(() => page.locator('.page-frame--active').getAttribute('data-route')).toBe('pages/index/index')
+    // the icon font of the title bars' buttons is in before a page with a bar opens
+    await expect.poll(() => page.evaluate(() => document.fonts.check('1em vant-icon')), { timeout: 8000 }).toBe(true)
     // a new visitor meets the home popups first
     await page.locator('.popup-carousel__close').click()
     await tabs.nth(1).click()
