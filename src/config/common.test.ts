@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { errorToShow, isNull, jumpToDdc, jumpToLogin, jumpToPet, setOrderCache, successToShow, validate } from './common'
 import { db } from './db'
 import { useStore } from '../store'
-import { mountApp, settle, toastText } from '../test/app'
+import { afterFrame, mountApp, settle, toastText } from '../test/app'
 import { currentPage, getCurrentPages, navigateTo, registerPageFile } from '../platform/router'
 import { maskValue } from '../platform/log'
 
@@ -121,6 +121,9 @@ describe('jumpToLogin', () => {
     await settle(150)
     expect(currentPage()?.route).toBe(route)
     expect(document.querySelector('.page-frame--active')).toBe(built)
+    // the toast goes once the sign-in page's first frame is drawn
+    await afterFrame()
+    expect(toastText()).toBe('')
   })
 })
 

@@ -4,7 +4,7 @@
 import { db } from './db'
 import { webViewRoute } from './links'
 import { partnerProductName, useStore } from '../store'
-import { hideLoading, hideToast, showLoading, showModal, showToast } from '../platform/feedback'
+import { hideLoading, hideToastAfterFrame, showLoading, showModal, showToast } from '../platform/feedback'
 import { previewImage } from '../platform/media'
 import { currentPage, navigateTo as openPage, preparePage, redirectTo as replacePage } from '../platform/router'
 import { host } from '../platform/host'
@@ -70,7 +70,7 @@ export function jumpToLogin(target = '', force = false): void {
   preparePage(partner ? loginRoutes.partner : loginRoutes.app)
   setTimeout(
     () => {
-      hideToast()
+      hideToastAfterFrame()
       if (partner) void replacePage(loginRoutes.partner, popIn)
       else void replacePage(loginRoutes.app)
     },

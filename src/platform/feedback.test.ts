@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { onScreen, prepareToast, showToast } from './feedback'
+import { hideToastAfterFrame, onScreen, prepareToast, showToast } from './feedback'
 
 const toastOnScreen = () => {
   const toast = document.querySelector<HTMLElement>('.van-toast')
@@ -24,5 +24,29 @@ describe('the toast layer made ready ahead', () => {
     await nextTick()
     expect(toastOnScreen()).toBe('保存成功')
     expect(onScreen.toast).toBe('保存成功')
+  })
+})
+
+describe('a toast hidden once the next frame is drawn', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+
+  it('stays through the frame, then goes', async () => {
+    showToast({ title: '请先登录!', icon: 'none', duration: 0 })
+    hideToastAfterFrame()
+    await nextTick()
+    expect(onScreen.toast).toBe('请先登录!')
+    await frame()
+    await nextTick()
+    expect(onScreen.toast).toBe('')
+  })
+
+  it('leaves a toast shown after it was asked for', async () => {
+    showToast({ title: '请先登录!', icon: 'none', duration: 0 })
+    hideToastAfterFrame()
+    showToast({ title: '验证码已发送', icon: 'none', duration: 0 })
+    await frame()
+    await nextTick()
+    expect(toastOnScreen()).toBe('验证码已发送')
+    expect(onScreen.toast).toBe('验证码已发送')
   })
 })

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { showToast as vantToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
+import { afterNextFrame } from './view'
 
 // the dialog widget loads with the first confirmation (or once the app is idle), not with the app
 export const loadDialog = () => import('./dialog')
@@ -63,6 +64,19 @@ export function prepareToast(): void {
 export function hideToast(): void {
   gone()
   closeToast()
+}
+
+/**
+ * Hides the toast on screen once the next frame is drawn, unless another
+ * toast has taken its place by then: for a toast that ends as a page
+ * opens. Its fade starts by laying out the whole document, which inside
+ * the opening task would hold back the page's first frame.
+ */
+export function hideToastAfterFrame(): void {
+  const id = shown
+  afterNextFrame(() => {
+    if (id === shown) hideToast()
+  })
 }
 
 /** The loading indicator stays until hidden; it takes the toast's place. */

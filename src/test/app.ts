@@ -37,6 +37,12 @@ export async function settle(ms = 0): Promise<void> {
   await flushPromises()
 }
 
+/** Waits until the next frame is drawn and the task after it has run. */
+export async function afterFrame(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flushPromises()
+}
+
 /** The text of the toast on screen, or the empty text. */
 export function toastText(): string {
   return onScreen.toast

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { api, isSuccess } from '../../config/api'
 import { db } from '../../config/db'
 import { useStore } from '../../store'
-import { loadingShown, mountApp, settle, toastText, type MountedApp } from '../../test/app'
+import { afterFrame, loadingShown, mountApp, settle, toastText, type MountedApp } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, redirectTo, registerPageFile } from '../../platform/router'
 
@@ -41,13 +41,15 @@ const fakeCountdownClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'cle
 const sessions = () => standIn.server.state.sessions.size
 
 describe('the screen', () => {
-  it('puts the focus in the phone input each time the page opens', async () => {
+  it('puts the focus in the phone input each time the page opens, once its first frame is drawn', async () => {
     const app = await mountApp('pages/login/login-app')
+    await afterFrame()
     expect(document.activeElement).toBe(field(app, 'mobile').element)
     ;(document.activeElement as HTMLElement).blur()
     await navigateTo('/suapages/pages/agreement/agreement?type=fwzn')
     await redirectTo('/pages/login/login-app')
     await settle()
+    await afterFrame()
     expect(document.activeElement).toBe(app.top().querySelector('.login__mobile input'))
   })
 })

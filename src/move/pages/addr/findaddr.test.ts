@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '@/config/db'
-import { settle, toastText, type MountedApp } from '@/test/app'
+import { afterFrame, settle, toastText, type MountedApp } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { currentPage } from '@/platform/router'
 import { openOverOpener, openerRoute, tapOn, topElement, typeInto } from '@/test/addressBook'
@@ -37,6 +37,7 @@ describe('the moving address page', () => {
   ])('stores the %s end as typed and goes back', async (type, title) => {
     const app = await openOverOpener(`/${route}?type=${type}`)
     expect(currentPage()?.title).toBe(title)
+    await afterFrame()
     expect(document.activeElement).toBe(topElement(app, '.move-addr__address textarea'))
     expect(topElement(app, '.move-addr__confirm').textContent).toBe(`确认${title}`)
     await fill(app)
