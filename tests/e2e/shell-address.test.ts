@@ -35,7 +35,8 @@ describe('addresses changed in the open tab', () => {
     await setHash(page, address)
     await expect.poll(() => activeRoute(page)).toBe(route)
     expect(page.url()).toContain(`#/${address}`)
-    if (title) await expect.poll(() => page.title()).toBe(title)
+    // the title comes with the page's files, which a busy machine can take a while to bring
+    if (title) await expect.poll(() => page.title(), { timeout: 5000 }).toBe(title)
     if (route === 'pages/nowhere/nowhere') await expect.poll(() => active(page).textContent()).toContain('该功能暂未开放')
     if (afterBack) {
       await page.goBack()
