@@ -9,7 +9,7 @@ import { build } from 'vite'
 import lighthouse, { type Flags, type Result } from 'lighthouse'
 import { launch, type LaunchedChrome } from 'chrome-launcher'
 import { chromium } from 'playwright-core'
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startStandIn } from '../server/standin'
@@ -69,7 +69,11 @@ async function audit(address: string, consented: boolean): Promise<Result> {
     const result = await lighthouse(`${standIn.url}/${address ? `#/${address}` : ''}`, flags)
     if (!result) throw new Error('Lighthouse gave no result')
     // LIGHTHOUSE_SAVE=folder keeps every report for a closer look
-    if (process.env.LIGHTHOUSE_SAVE) writeFileSync(join(process.env.LIGHTHOUSE_SAVE, `${address.replace(/\W+/g, '_') || 'home'}${consented ? '' : '-first'}.json`), JSON.stringify(result.lhr))
+    const saveTo = process.env.LIGHTHOUSE_SAVE
+    if (saveTo) {
+      mkdirSync(saveTo, { recursive: true })
+      writeFileSync(join(saveTo, `${address.replace(/\W+/g, '_') || 'home'}${consented ? '' : '-first'}.json`), JSON.stringify(result.lhr))
+    }
     return result.lhr
   } finally {
     chrome.kill()
