@@ -8,6 +8,7 @@ import { compression } from 'vite-plugin-compression2'
 import { pageLinks } from './build/pageLinks'
 import { chunkGroups } from './build/chunkGroups'
 import { vantIconFile } from './build/iconFont'
+import { compileHints } from './build/compileHints'
 
 // Page tests run the stand-in server inside a browser-like environment,
 // where `new URL(path, import.meta.url)` would become a web address; its
@@ -31,6 +32,7 @@ export default defineConfig({
     serverFileUrls,
     vantIconFile(),
     pageLinks(),
+    compileHints(),
     // Brotli and gzip twins beside every text file, for a server that sends them as they are
     compression({ algorithms: ['brotliCompress', 'gzip'], threshold: 1024, logLevel: 'silent' }),
   ],
