@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { hideToastAfterFrame, onScreen, prepareToast, showToast } from './feedback'
+import { afterFrame } from '../test/app'
 
 const toastOnScreen = () => {
   const toast = document.querySelector<HTMLElement>('.van-toast')
@@ -28,15 +29,12 @@ describe('the toast layer made ready ahead', () => {
 })
 
 describe('a toast hidden once the next frame is drawn', () => {
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-
   it('stays through the frame, then goes', async () => {
     showToast({ title: '请先登录!', icon: 'none', duration: 0 })
     hideToastAfterFrame()
     await nextTick()
     expect(onScreen.toast).toBe('请先登录!')
-    await frame()
-    await nextTick()
+    await afterFrame()
     expect(onScreen.toast).toBe('')
   })
 
@@ -44,8 +42,7 @@ describe('a toast hidden once the next frame is drawn', () => {
     showToast({ title: '请先登录!', icon: 'none', duration: 0 })
     hideToastAfterFrame()
     showToast({ title: '验证码已发送', icon: 'none', duration: 0 })
-    await frame()
-    await nextTick()
+    await afterFrame()
     expect(toastOnScreen()).toBe('验证码已发送')
     expect(onScreen.toast).toBe('验证码已发送')
   })
