@@ -7,6 +7,7 @@ import { currentPage, startRouter, type StartOptions } from '../platform/router'
 import { memoryHistory, type MemoryHistory } from '../platform/history'
 import { onScreen } from '../platform/feedback'
 import { popupLayers } from '../platform/popups'
+import { afterNextFrame } from '../platform/view'
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -39,7 +40,7 @@ export async function settle(ms = 0): Promise<void> {
 
 /** Waits until the next frame is drawn and the task after it has run. */
 export async function afterFrame(): Promise<void> {
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await new Promise<void>((resolve) => afterNextFrame(resolve))
   await flushPromises()
 }
 
