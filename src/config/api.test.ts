@@ -6,6 +6,7 @@ import { useStore } from '../store'
 import { useImagePicker } from '../platform/media'
 import { loadingShown, mountApp, settle, toastText } from '../test/app'
 import { currentPage, navigateTo, registerPageFile } from '../platform/router'
+import { showToast } from '../platform/feedback'
 
 interface Posted {
   url: string
@@ -292,6 +293,27 @@ describe('uploads', () => {
     await done
     await settle(400)
     expect(loadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal shown from the callback', { code: '0', msg: '图片格式不支持' }, 200, '图片格式不支持'],
+    ['an HTTP failure', null, 500, '服务器内部错误'],
+  ])('leaves %s on screen past the loading indicator’s linger', async (_, body, status, text) => {
+    useImagePicker(async () => [image()])
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body), { status }))
+    await uploadImage(1, (reply) => showToast({ title: String(reply.msg), icon: 'none' }))
+    await settle(300)
+    expect(toastText()).toBe(text)
+    expect(loadingShown()).toBe(false)
+  })
+
+  it('leaves the toast of what the user did next on screen', async () => {
+    useImagePicker(async () => [image()])
+    vi.stubGlobal('fetch', async () => new Response('{"code":"1","data":"/uploads/1.png"}'))
+    await uploadImage(1, () => {})
+    showToast({ title: '提交成功' })
+    await settle(300)
+    expect(toastText()).toBe('提交成功')
   })
 
   it.each([

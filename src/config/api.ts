@@ -9,7 +9,7 @@ import { jumpToLogin, popIn } from './common'
 import { sameValue } from './values'
 import { partnerProductName, useStore } from '../store'
 import { postForm, uploadFile, type FormValue, type HttpErrorResponse, type TransportFailure } from '../platform/http'
-import { hideLoading, hideToast, showLoading, showToast } from '../platform/feedback'
+import { hideToast, showLoading, showToast } from '../platform/feedback'
 import { chooseImage } from '../platform/media'
 import { devicePlatform } from '../platform/device'
 import { currentPage, navigateTo } from '../platform/router'
@@ -476,12 +476,13 @@ export async function uploadImage(count: number, callback: (reply: ApiReply<stri
   const chosen = await chooseImage(count)
   log.log('chooseImage', chosen)
   if (!chosen.ok) return
-  showLoading({ title: '上传中...' })
+  const hideUploading = showLoading({ title: '上传中...' })
   const paths = chosen.images.tempFilePaths
   let running = paths.length
+  // a refusal shown meanwhile, or the toast of what the user did next, is not taken along
   const ended = () => {
     running -= 1
-    if (running === 0) setTimeout(hideLoading, uploadLoadingLinger)
+    if (running === 0) setTimeout(hideUploading, uploadLoadingLinger)
   }
   await Promise.all(
     paths.map(async (filePath) => {

@@ -79,9 +79,17 @@ export function hideToastAfterFrame(): void {
   })
 }
 
-/** The loading indicator stays until hidden; it takes the toast's place. */
-export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
+/**
+ * The loading indicator stays until hidden; it takes the toast's place.
+ * The hide it returns closes this indicator only while nothing has taken
+ * its place: a toast shown since stays for its own time.
+ */
+export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): () => void {
   display(title, 'loading', 0, mask)
+  const id = shown
+  return () => {
+    if (id === shown) hideToast()
+  }
 }
 
 export function hideLoading(): void {

@@ -111,8 +111,6 @@ describe('the ticket form', () => {
     const app = await openForm()
     addTile(app)!.click()
     await vi.waitFor(() => expect(tiles(app)).toHaveLength(1))
-    // the upload's loading indicator goes a moment after the upload, taking any toast along
-    await settle(300)
     await pickType(app, '催派送')
     await type(app.top().querySelector('.ticket-form__content')!, '快递三天没有更新物流了')
     standIn.server.fault('/order/addtickets', { code: '0', msg: '工单提交过于频繁' })
