@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { hideToastAfterFrame, onScreen, prepareToast, showToast } from './feedback'
+import { hideLoading, hideToastAfterFrame, onScreen, prepareToast, showLoading, showToast } from './feedback'
 import { afterFrame } from '../test/app'
 
 const toastOnScreen = () => {
@@ -45,5 +45,30 @@ describe('a toast hidden once the next frame is drawn', () => {
     await afterFrame()
     expect(toastOnScreen()).toBe('验证码已发送')
     expect(onScreen.toast).toBe('验证码已发送')
+  })
+})
+
+describe('hiding the loading indicator', () => {
+  it('hides the indicator itself', async () => {
+    showLoading({ title: '正在取消订单' })
+    hideLoading()
+    expect(onScreen).toMatchObject({ toast: '', loading: false })
+  })
+
+  it('leaves a message that took its place while the page waited', async () => {
+    showLoading({ title: '正在取消订单' })
+    showToast({ title: '网络异常request:fail timeout', icon: 'none', mask: true })
+    hideLoading()
+    expect(onScreen).toMatchObject({ toast: '网络异常request:fail timeout', loading: false })
+  })
+
+  it('closes by its own hide only while no other toast or indicator has come since', async () => {
+    const hideUploading = showLoading({ title: '上传中...' })
+    showLoading({ title: '正在预约中，请稍候' })
+    hideUploading()
+    expect(onScreen).toMatchObject({ toast: '正在预约中，请稍候', loading: true })
+    const hideBooking = showLoading({ title: '正在预约中，请稍候' })
+    hideBooking()
+    expect(onScreen).toMatchObject({ toast: '', loading: false })
   })
 })

@@ -92,8 +92,13 @@ export function showLoading({ title = '', mask = false }: { title?: string; mask
   }
 }
 
+/**
+ * Hides the loading indicator. A toast that has taken its place stays: a
+ * failure the request client reported while the page waited is the page's
+ * answer to the user, and hiding it in the same task would never draw it.
+ */
 export function hideLoading(): void {
-  hideToast()
+  if (onScreen.loading) hideToast()
 }
 
 export interface ModalOptions {

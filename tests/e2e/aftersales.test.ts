@@ -17,6 +17,24 @@ afterAll(async () => {
 })
 
 describe('after-sales in a browser', () => {
+  it('shows the network message when a cancel gets no answer', async () => {
+    const page = await openSignedIn(browser, 'pages/find/index/index?pf=qinghe', await signInOnStandIn('13700001111', 'qinghe'))
+    await page.locator('.order-popups__close').click({ timeout: 5000 })
+    await active(page).locator('.order-card').filter({ hasText: 'CZ770001' }).getByRole('button', { name: '撤销运单' }).click()
+    await expect.poll(() => activeRoute(page)).toBe('subpages/pages/cancel-order/cancel-order')
+    await page.route('**/order/cancel', (route) => route.abort('internetdisconnected'), { times: 1 })
+    await active(page).getByText('运费太贵了').click()
+    await active(page).getByRole('button', { name: '确定取消' }).click()
+    const toast = page.locator('.van-toast:visible')
+    await expect.poll(() => toast.textContent(), { timeout: 5000 }).toMatch(/^网络异常/)
+    await page.screenshot({ path: 'test-results/aftersales-cancel-offline.png' })
+    // still there a moment later: the page's own hide took only its loading indicator
+    await page.waitForTimeout(400)
+    expect(await toast.textContent()).toMatch(/^网络异常/)
+    expect(await activeRoute(page)).toBe('subpages/pages/cancel-order/cancel-order')
+    await page.context().close()
+  })
+
   it('opens a card\'s detail, cancels the order, declines the recommendation and sees it cancelled', async () => {
     const page = await openSignedIn(browser, 'pages/find/index/index?pf=qinghe', await signInOnStandIn('13700001111', 'qinghe'))
     await page.locator('.order-popups__close').click({ timeout: 5000 })

@@ -72,12 +72,14 @@ export function watchCases(): CaseWatch {
     seen.errors.splice(0)
     seen.toasts.splice(0)
     seen.posted.splice(0)
-    // messages only: a loading indicator's text is no answer to the user
+    // messages only: a loading indicator's text is no answer to the user; and a
+    // message hidden or replaced in the task that showed it is never drawn
     stopToasts = watch(
       () => (onScreen.loading ? '' : onScreen.toast),
       (text) => {
-        if (text) seen.toasts.push(text)
+        if (text) setTimeout(() => onScreen.toast === text && !onScreen.loading && seen.toasts.push(text), 0)
       },
+      { flush: 'sync' },
     )
   })
   afterEach(async () => {
