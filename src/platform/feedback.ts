@@ -73,10 +73,15 @@ export function hideToast(): void {
  * the opening task would hold back the page's first frame.
  */
 export function hideToastAfterFrame(): void {
+  afterNextFrame(hideForWhatShows())
+}
+
+/** A hide for what shows now: it closes nothing once another toast or indicator has taken its place. */
+function hideForWhatShows(): () => void {
   const id = shown
-  afterNextFrame(() => {
+  return () => {
     if (id === shown) hideToast()
-  })
+  }
 }
 
 /**
@@ -86,10 +91,7 @@ export function hideToastAfterFrame(): void {
  */
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): () => void {
   display(title, 'loading', 0, mask)
-  const id = shown
-  return () => {
-    if (id === shown) hideToast()
-  }
+  return hideForWhatShows()
 }
 
 /**

@@ -38,8 +38,12 @@ describe('service tickets in a browser', () => {
     await form.locator('.ticket-form__add').click()
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png })
     await expect.poll(() => form.locator('.ticket-form__tile img').count(), { timeout: 5000 }).toBe(1)
-    await page.screenshot({ path: 'test-results/tickets-form.png' })
+    // filed at once: the upload's indicator, going a moment after the upload, leaves the filing's message alone
     await form.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => page.locator('.van-toast:visible').textContent(), { timeout: 5000 }).toBe('提交成功')
+    await page.screenshot({ path: 'test-results/tickets-form.png' })
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-toast:visible').textContent()).toBe('提交成功')
     await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('pages/find/index/index')
 
     await card.getByRole('button', { name: '帮助' }).click()

@@ -77,7 +77,10 @@ export function watchCases(): CaseWatch {
     stopToasts = watch(
       () => (onScreen.loading ? '' : onScreen.toast),
       (text) => {
-        if (text) setTimeout(() => onScreen.toast === text && !onScreen.loading && seen.toasts.push(text), 0)
+        if (!text) return
+        setTimeout(() => {
+          if (onScreen.toast === text && !onScreen.loading) seen.toasts.push(text)
+        }, 0)
       },
       { flush: 'sync' },
     )
