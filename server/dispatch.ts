@@ -3,7 +3,7 @@
 import { readdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { Answer, fail, TOKEN_EXPIRED, TOKEN_PATHS, type Ctx, type Reply, type Routes } from './protocol'
+import { Answer, fail, ONCE_PATHS, TOKEN_EXPIRED, TOKEN_PATHS, type Ctx, type Reply, type Routes } from './protocol'
 import type { UploadedFile } from './multipart'
 import type { State } from './state'
 
@@ -49,7 +49,33 @@ export interface DispatchEnv {
   log(line: string): void
 }
 
-export async function dispatch({ routes, state, origin, log }: DispatchEnv, call: ApiCall): Promise<ApiResult> {
+// The first answer of each attempt of a once-only path, by path, caller and `request_id`;
+// kept as a promise, so a repeat that comes while the first is still handled waits for it.
+const attemptsOf = new WeakMap<State, Map<string, Promise<ApiResult>>>()
+
+function attemptKey(call: ApiCall, callerId: string): string | undefined {
+  const requestId = (call.fields.request_id ?? '').trim()
+  return ONCE_PATHS.has(call.path) && requestId ? JSON.stringify([call.path, callerId, requestId]) : undefined
+}
+
+export async function dispatch(env: DispatchEnv, call: ApiCall): Promise<ApiResult> {
+  const { state } = env
+  const session = state.sessionOf(call.fields.token ?? '')
+  // a signed-out caller (a booking without sign-in) is known by the phone it books for
+  const key = attemptKey(call, session ? `user ${session.userId}` : `phone ${call.fields.sender_phone ?? call.fields.mobile ?? ''}`)
+  if (!key) return handle(env, call)
+  let attempts = attemptsOf.get(state)
+  if (!attempts) attemptsOf.set(state, (attempts = new Map()))
+  const first = attempts.get(key)
+  if (first) return first
+  const result = handle(env, call)
+  attempts.set(key, result)
+  // a call that broke the stand-in may be tried again
+  result.catch(() => attempts.delete(key))
+  return result
+}
+
+async function handle({ routes, state, origin, log }: DispatchEnv, call: ApiCall): Promise<ApiResult> {
   // The user comes from the token alone: `user_id` in the form is whatever the client stored.
   const session = state.sessionOf(call.fields.token ?? '')
   const user = session ? (state.userById(session.userId) ?? null) : null
@@ -70,7 +96,9 @@ export async function dispatch({ routes, state, origin, log }: DispatchEnv, call
     },
   }
   try {
-    return { status: 200, reply: await handler(ctx) }
+    const reply = await handler(ctx)
+    if (String(reply.code) === '1') state.countActed(call.path)
+    return { status: 200, reply }
   } catch (error) {
     if (error instanceof Answer) return { status: 200, reply: error.reply }
     throw error

@@ -91,3 +91,27 @@ export const TOKEN_PATHS: ReadonlySet<string> = new Set([
   '/carorder/list', '/carorder/createOrderNew', '/carorder/cancel',
   '/pet/list', '/pet/detail', '/pet/cancel', '/pet/index', '/pet/createOrderNew',
 ])
+
+/**
+ * Paths whose calls create, pay, move money, claim, check in or cancel. A
+ * call of one of them that carries `request_id` is handled once per user
+ * and id: a repeat gets the first answer again and changes nothing.
+ */
+export const ONCE_PATHS: ReadonlySet<string> = new Set([
+  // orders of every kind
+  '/order/create', '/order/createNologin', '/order/createRecommendExpress', '/order/create_wxpaypoint',
+  '/pavo/createOrder', '/carload/create', '/carsuv/create', '/move/create', '/pet/createOrderNew', '/carorder/createOrderNew',
+  // addresses, tickets, feedback, invoices
+  '/area/add', '/area/edit', '/order/addtickets', '/tickets/addanswer', '/tickets/end', '/other/addopinion',
+  '/invoice/applyInvoice', '/invoice/applyAllInvoice', '/invoice/addInvoiceTit', '/invoice/editInvoiceTit',
+  // payments and money
+  '/order/submitpay', '/order/halfScreenPay', '/order/submitspepay', '/order/repay', '/order/tosettle',
+  '/balance/withdraw', '/balance/withdrawForSaas', '/balance/recharge', '/balance/ttrecharge', '/balance/alirecharge', '/balance/bdrecharge',
+  '/coupon2/buyCoupon', '/redbag/buyRedbag',
+  // exchanges, claims and the check-in
+  '/coupon2/cashCoupon', '/coupon2/getCoupon', '/coupon2/getActCoupon', '/coupon2/getIndexCoupon', '/coupon2/autoGetNewRen',
+  '/other/coupon_again_get_coupon', '/other/robFeb', '/other/sto_action', '/other/vip_day_action', '/checkin/useCheckin',
+  // cancels
+  '/order/cancel', '/order/cacel_wxpaypoint', '/carload/cancel', '/carsuv/cancel', '/move/cancel', '/pet/cancel', '/carorder/cancel',
+  '/invoice/cancelInvoice',
+])

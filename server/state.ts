@@ -104,6 +104,7 @@ export class State {
   readonly smsCodes = new Map<string, SmsCode>()
   readonly uploads = new Map<string, StoredFile>()
   private nextUserId = 10001
+  private readonly acted = new Map<string, number>()
   private clockOffset = 0
 
   constructor(opts: { fixturesDir?: string } = {}) {
@@ -189,6 +190,16 @@ export class State {
   sessionOf(token: string): Session | null {
     const session = token ? this.sessions.get(token) : undefined
     return session && session.expiresAt > this.now() ? session : null
+  }
+
+  /** Counts a call of `path` that its handler answered with success. */
+  countActed(path: string): void {
+    this.acted.set(path, (this.acted.get(path) ?? 0) + 1)
+  }
+
+  /** How many calls of `path` were handled with success: a repeat answered from an earlier attempt is not among them. */
+  actedOn(path: string): number {
+    return this.acted.get(path) ?? 0
   }
 
   expireToken(token: string): void {

@@ -86,6 +86,16 @@ export const routes: Routes = {
   },
 }
 
+/** Puts a newly booked e-bike order of the user at the top of their list, under the id it was booked with. */
+export function addElecarOrder(state: State, user: User, order: Order): void {
+  listsOf(state, user).elecar.unshift(order)
+}
+
+/** The user's listed e-bike order of this id, when there is one. */
+export function ownElecarOrder(state: State, user: User, id: number): Order | undefined {
+  return listsOf(state, user).elecar.find((order) => order.id === id)
+}
+
 /** Puts a newly created full-truck order at the top of the user's list; its id follows the seeded ones. */
 export function addCarloadOrder(state: State, user: User, seed: OrderSeed): Order {
   const list = listsOf(state, user).carload

@@ -3,6 +3,7 @@
 // the result record of such a booking.
 import type { State } from '../state'
 import { fail, ok, type Routes } from '../protocol'
+import { chinaTime } from '../clock'
 
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 const number = (text: string | undefined) => {
@@ -152,7 +153,7 @@ export const routes: Routes = {
       cargoName: cargo.name ?? '',
       totalWeight: fields.totalWeight ?? '',
       payType: fields.payType ?? '0',
-      create_time: new Date(state.now()).toISOString().replace('T', ' ').slice(0, 19),
+      create_time: chinaTime(state.now()).dateTime,
       remark: fields.remark ?? '',
       invite_id: fields.invite_id ?? '',
     })

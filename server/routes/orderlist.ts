@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { fail, ok, type Ctx, type Routes } from '../protocol'
 import type { State, User } from '../state'
 import { allCreatedOrders, createdOrders, listItem } from './order'
+import { petOrders } from './transport'
 
 type ListItem = Record<string, unknown> & {
   id: number
@@ -98,6 +99,10 @@ export const routes: Routes = {
     const sent = sentOrders(ctx, user).filter((order) => !fields.order_id || String(order.id) === fields.order_id)
     const received = receivedOrders(ctx, user)
     const handle = fields.handle ?? '1'
+    if (handle === 'pets') {
+      const pets = petOrders(ctx.state, user) as ListItem[]
+      return ok({ list: pageOf(pets, fields), Jicount: '', Shcount: '', handle, show_popup: false, count: pets.length })
+    }
     const known = [...sent, ...received].some(matches(search))
     if (search && !known && looksLikeWaybill(search)) {
       return ok({ list: [], Jicount: '', Shcount: '', handle: '3', show_popup: /^SF/i.test(search) })

@@ -58,3 +58,26 @@ describe('the transport stand-in', () => {
     expect(await standIn.post(cancel, { ...owner, recipients_id, reason: '5:重复下单了' })).toMatchObject({ code: '0', msg: '订单已取消' })
   })
 })
+
+describe('booked transport orders in the lists', () => {
+  it('lists a booked e-bike order at the top of the big-item list, and shows it cancelled', async () => {
+    const owner = standIn.signedIn('13670000003')
+    const created = await standIn.post('/carorder/createOrderNew', { ...owner, ...places, ...contacts, cargodata: JSON.stringify({ full_name: '电动自行车' }) })
+    const id = (created.data as { order_id: number }).order_id
+    const listed = async () => ((await standIn.post('/carorder/list', { ...owner, page: 1, limit: 5, activeTab: 'elecar' })).data as { list: Record<string, unknown>[] }).list[0]
+    expect(await listed()).toMatchObject({ id, cargoName: '电动自行车', sender_phone: contacts.sender_phone, recipients_address: places.recipients_address, status: '等待支付' })
+    expect(String((await listed()).create_time)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    await standIn.post('/carorder/cancel', { ...owner, recipients_id: id, reason: '5:重复下单了' })
+    expect(await listed()).toMatchObject({ id, status: '已取消', button_arr: [] })
+  })
+
+  it('lists booked pet orders under the order tab’s "pets" list, newest first, for their user only', async () => {
+    const owner = standIn.signedIn('13670000004')
+    const first = await standIn.post('/pet/createOrderNew', { ...owner, ...places, ...contacts })
+    const second = await standIn.post('/pet/createOrderNew', { ...owner, ...places, ...contacts, recipients_phone: '13800002222' })
+    const ids = [second, first].map((answer) => (answer.data as { order_id: number }).order_id)
+    const list = async (user: Record<string, string | number>) => ((await standIn.post('/order/list', { ...user, page: 1, limit: 5, handle: 'pets' })).data as { list: { id: number }[] }).list
+    expect((await list(owner)).map((row) => row.id)).toEqual(ids)
+    expect(await list(standIn.signedIn('13670000005'))).toEqual([])
+  })
+})

@@ -1,10 +1,13 @@
 // Pet and e-bike transport: the breed and goods lists, live quotes from the
 // fixture tariffs, the door-delivery fee, orders kept per user and their
-// cancellation by their owner only.
+// cancellation by their owner only; booked e-bike orders join the big-item
+// list and booked pet orders the order tab's "pets" list.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { fail, ok, type Ctx, type Routes } from '../protocol'
 import type { State } from '../state'
+import { chinaTime } from '../clock'
+import { addElecarOrder, ownElecarOrder } from './bigitem'
 
 interface TransportFixture {
   pets: { petsList: { code: string; name: string }[]; [field: string]: unknown }
@@ -31,6 +34,8 @@ interface TransportOrder {
   fields: Record<string, string>
   status: 'booked' | 'cancelled'
   reason: string
+  /** China time of the booking, as the lists show it. */
+  createdAt: string
 }
 
 const dataOf = new WeakMap<State, { orders: TransportOrder[]; nextId: number }>()
@@ -122,9 +127,68 @@ function createOrder(ctx: Ctx, kind: TransportOrder['kind']) {
     if (!text(ctx, field)) return fail(message)
   }
   const data = transportData(ctx.state)
-  const order: TransportOrder = { id: data.nextId++, kind, userId: user.id, fields: { ...ctx.fields }, status: 'booked', reason: '' }
+  const order: TransportOrder = { id: data.nextId++, kind, userId: user.id, fields: { ...ctx.fields }, status: 'booked', reason: '', createdAt: chinaTime(ctx.state.now()).dateTime }
   data.orders.push(order)
+  if (kind === 'car') addElecarOrder(ctx.state, user, elecarRow(ctx, order))
   return ok({ order_id: order.id, is_jump_list: 1 }, '预约成功')
+}
+
+/** A booked e-bike order as the big-item list shows it. */
+function elecarRow(ctx: Ctx, order: TransportOrder) {
+  const field = (name: string) => text(ctx, name)
+  const cargo = (() => {
+    try {
+      return JSON.parse(field('cargodata')) as { full_name?: string; name?: string }
+    } catch {
+      return {}
+    }
+  })()
+  const ends = Object.fromEntries(
+    ['sender', 'recipients'].flatMap((side) => ['province', 'city', 'name', 'phone', 'address'].map((part) => [`${side}_${part}`, field(`${side}_${part}`)])),
+  )
+  return {
+    id: order.id,
+    logisticID: `DDC${order.id}`,
+    cargoName: cargo.full_name || cargo.name || '',
+    ...ends,
+    status: '等待支付',
+    manager_info: '',
+    manager_phone: '',
+    create_time: chinaTime(ctx.state.now()).dateTime,
+    yuyuetime: [field('sendStartTime'), field('sendEndTime')].filter(Boolean).join(' '),
+    order_amount: '',
+    coupon_money: field('coupon_money'),
+    order_coupon: '',
+    order_coupon_etime: '',
+    pay_money: '',
+    button_arr: [{ name: '撤销运单' }],
+  }
+}
+
+/** The user's booked pet orders as the order tab's express list shows them, newest first. */
+export function petOrders(state: State, user: { id: number }): Record<string, unknown>[] {
+  return transportData(state)
+    .orders.filter((order) => order.kind === 'pet' && order.userId === user.id)
+    .map((order) => {
+      const field = (name: string) => (order.fields[name] ?? '').trim()
+      return {
+        id: order.id,
+        order_id: order.id,
+        logisticID: `PET${order.id}`,
+        mailNo: '',
+        express_code: 'PET',
+        sender_name: field('sender_name'),
+        sender_phone: field('sender_phone'),
+        sender_address: field('sender_address'),
+        recipients_name: field('recipients_name'),
+        recipients_phone: field('recipients_phone'),
+        recipients_address: field('recipients_address'),
+        create_time: order.createdAt,
+        status: order.status === 'cancelled' ? '已取消' : '待接单',
+        button_arr: [],
+      }
+    })
+    .reverse()
 }
 
 function cancelOrder(ctx: Ctx, kind: TransportOrder['kind']) {
@@ -136,6 +200,8 @@ function cancelOrder(ctx: Ctx, kind: TransportOrder['kind']) {
   if (!/^\d+:.+/.test(text(ctx, 'reason'))) return fail('请选择取消原因')
   order.status = 'cancelled'
   order.reason = text(ctx, 'reason')
+  const listed = kind === 'car' ? ownElecarOrder(ctx.state, user, order.id) : undefined
+  if (listed) Object.assign(listed, { status: '已取消', button_arr: [] })
   return ok(null, '取消成功')
 }
 

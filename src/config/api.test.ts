@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, callApi, operations, platformTagFor, showHttpError, tokenPaths, uploadImage } from './api'
+import { api, callApi, networkFailureText, operations, platformTagFor, showHttpError, tokenPaths, uploadImage } from './api'
 import { db } from './db'
 import { settings } from './settings'
 import { useStore } from '../store'
@@ -202,7 +202,7 @@ describe('callApi: answers', () => {
     const got = await callApi('/home/index', {})
     expect(got).not.toHaveProperty('code')
     expect((got as { errMsg: string }).errMsg).toContain('Failed to fetch')
-    expect(toastText()).toBe('网络异常request:fail Failed to fetch')
+    expect(toastText()).toBe(networkFailureText)
   })
 
   it('calls the failure callback on a transport failure when an answer callback is given', async () => {

@@ -7,6 +7,7 @@ import { settings } from './settings'
 import { db, storedText } from './db'
 import { jumpToLogin, popIn } from './common'
 import { sameValue } from './values'
+import { attemptAnswered, attemptFor, lostAnswerText, lostLookups, lostRecordIn, oncePaths, type Attempt, type LostLookup } from './attempt'
 import { partnerProductName, useStore } from '../store'
 import { postForm, uploadFile, type FormValue, type HttpErrorResponse, type TransportFailure } from '../platform/http'
 import { hideToast, showLoading, showToast } from '../platform/feedback'
@@ -126,18 +127,20 @@ export function callApi<T = unknown>(
     data.token = token as FormValue
     data.user_id = db.get('userId') as FormValue
   }
+  // the attempt is told by the fields the page posts, before the common ones join them
+  const attempt = oncePaths.has(path) ? attemptFor(path, data) : undefined
   addCommonFields(path, data)
-  const answer = postForm(settings.apiBaseUrl + path, data).then((result): Promise<ApiAnswer<T>> | ApiAnswer<T> => {
-    if (!result.ok) {
-      log.error('fail_error:', result.failure)
-      showToast({ title: `网络异常${result.failure.errMsg}`, icon: 'none', mask: true })
+  const answer = send(path, data, attempt).then((outcome): Promise<ApiAnswer<T>> | ApiAnswer<T> => {
+    if ('failure' in outcome) {
+      log.error('fail_error:', outcome.failure)
+      showToast({ title: attempt ? lostAnswerText : networkFailureText, icon: 'none', mask: true })
       if (success) {
-        failure(result.failure)
+        failure(outcome.failure)
         return never
       }
-      return result.failure
+      return outcome.failure
     }
-    const reply = asReply(result.answer.data) as ApiReply<T>
+    const reply = outcome.reply as ApiReply<T>
     if (path === '/other/getUserInfo' && !sameValue(reply.code, 401)) {
       const promoteId = (reply.data as { promoteId?: string | number } | undefined)?.promoteId
       if (promoteId) useStore().promoteId = promoteId
@@ -153,6 +156,48 @@ export function callApi<T = unknown>(
     return reply
   })
   return answer
+}
+
+/** What the user reads when a request got no answer. */
+export const networkFailureText = '网络异常，请检查网络后重试'
+
+type Outcome = { reply: ApiReply } | { failure: TransportFailure }
+
+/**
+ * Posts the call; an attempt carries its `request_id`, and one whose earlier
+ * answer was lost is first looked for in the list of what it creates.
+ */
+async function send(path: string, data: ApiRecord, attempt: Attempt | undefined): Promise<Outcome> {
+  if (!attempt) {
+    const result = await postForm(settings.apiBaseUrl + path, data)
+    return result.ok ? { reply: asReply(result.answer.data) } : { failure: result.failure }
+  }
+  const lookup = attempt.lost ? lostLookups[path] : undefined
+  if (lookup) {
+    const found = await findLost(lookup, attempt)
+    if (found) {
+      attemptAnswered(attempt, false)
+      return { reply: { code: '1', ...found } }
+    }
+  }
+  data.request_id = attempt.id
+  attempt.pending += 1
+  const result = await postForm(settings.apiBaseUrl + path, data)
+  const body = result.ok ? result.answer.data : undefined
+  if (!result.ok || !body || typeof body !== 'object' || Array.isArray(body)) {
+    // no answer record: the server may have acted, and the next try is the same attempt
+    attemptAnswered(attempt, true)
+    return { failure: result.ok ? { errMsg: 'request:fail no answer record' } : result.failure }
+  }
+  attemptAnswered(attempt, false)
+  return { reply: body as ApiReply }
+}
+
+async function findLost(lookup: LostLookup, attempt: Attempt): Promise<{ msg: string; data: unknown } | undefined> {
+  const listed = await (callApi(lookup.list, { ...lookup.fields(attempt) }) || false)
+  if (!isSuccess(listed)) return undefined
+  const row = lostRecordIn(lookup, listed.data, attempt)
+  return row ? lookup.answer(row) : undefined
 }
 
 type Form = 'plain' | 'signIn' | 'noRecord' | 'withFailure'

@@ -9,7 +9,7 @@ import { currentPage } from '../platform/router'
 import { useStore } from '../store'
 import { initialPage } from './record'
 import type { AddressInfo, DeliveryPage, ExpressInfo } from './types'
-import { checkOrder, chinaTime, jdSlotExpired, lostOrderOf, orderSteps, slotStartHour, type CheckEnv, type ListedOrder, type OrderAttempt, type OrderPage } from './order'
+import { checkOrder, jdSlotExpired, orderSteps, slotStartHour, type CheckEnv, type OrderPage } from './order'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -331,44 +331,5 @@ describe('paying the created order', () => {
     expect(posts.last('/order/submitpay')).toMatchObject({ paytype: 'balance', ordertype: '1', platform: '', domain: 'm', order_id: String(page.form.order_id) })
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/find/index/index'), { timeout: 3000 })
     expect([db.get('find_index_rulepop'), db.get('find_index_isDeppon')]).toEqual(['1', '2'])
-  })
-})
-
-describe('the order a lost create answer would have confirmed', () => {
-  const tappedAt = Date.UTC(2026, 11, 28, 5, 26, 0)
-  const attempt: OrderAttempt = {
-    id: 'a1',
-    key: '',
-    tappedAt,
-    lost: true,
-    sender: { name: '李娜', address: '浙江省杭州市西湖区文三路90号' },
-    receiver: { name: '王强', address: '北京市北京市朝阳区建国路88号' },
-    carrier: 'DEPPON',
-  }
-  const listed = (extra: Partial<ListedOrder> = {}): ListedOrder => ({
-    order_id: 9,
-    sender_name: '李娜',
-    sender_address: '浙江省杭州市西湖区文三路90号',
-    recipients_name: '王强',
-    recipients_address: '北京市北京市朝阳区建国路88号',
-    express_code: 'DEPPON',
-    create_time: '2026-12-28 13:26:01',
-    ...extra,
-  })
-
-  it('reads the server’s time as China time', () => {
-    expect(chinaTime('2026-12-28 13:26:01')).toBe(Date.UTC(2026, 11, 28, 5, 26, 1))
-    expect(chinaTime('yesterday')).toBeNaN()
-  })
-
-  it.each<[string, ListedOrder[], number | undefined]>([
-    ['the newest order of the shipment since the tap', [listed(), listed({ order_id: 8, create_time: '2026-12-28 13:20:00' })], 9],
-    ['another carrier', [listed({ express_code: 'JD' })], undefined],
-    ['another receiver', [listed({ recipients_name: '王芳' })], undefined],
-    ['an order long before the tap', [listed({ create_time: '2026-12-28 12:00:00' })], undefined],
-    ['a newer order of another shipment', [listed({ order_id: 10, sender_name: '周远', create_time: '2026-12-28 13:27:00' }), listed()], undefined],
-    ['no orders', [], undefined],
-  ])('finds %s: %j', (_, list, found) => {
-    expect(lostOrderOf(list, attempt)?.order_id).toBe(found)
   })
 })

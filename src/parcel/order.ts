@@ -7,6 +7,7 @@ import { api, isSuccess, isTransportFailure, onSignInLost, type ApiAnswer, type 
 import { errorToShow, modelShow, navigateTo, successToShow } from '../config/common'
 import { db, storedText } from '../config/db'
 import { asText, sameValue } from '../config/values'
+import { describedAs } from '../config/attempt'
 import { hideToast, showModal } from '../platform/feedback'
 import { host } from '../platform/host'
 import { currentPage, switchTab } from '../platform/router'
@@ -258,60 +259,6 @@ export interface CreatedOrder {
 
 export type PayType = 'wechat' | 'alipay' | 'balance'
 
-/** One tap's order, kept while its answer may have been lost on the way back. */
-export interface OrderAttempt {
-  /** Sent as `request_id`: the server stores one order for repeated posts of one attempt. */
-  id: string
-  key: string
-  tappedAt: number
-  /** The create answer was lost in transport: the order may exist. */
-  lost: boolean
-  sender: { name: string; address: string }
-  receiver: { name: string; address: string }
-  carrier: string
-}
-
-/** A row of "/order/list", as far as the lost-answer lookup reads it. */
-export interface ListedOrder {
-  order_id?: Code
-  sender_name?: string
-  sender_address?: string
-  recipients_name?: string
-  recipients_address?: string
-  express_code?: string
-  create_time?: string
-}
-
-// the device's clock and the server's may differ by this much
-const clockSlackMs = 2 * 60 * 1000
-
-/** The server's "YYYY-MM-DD HH:mm:ss", China time, as a moment; NaN when unreadable. */
-export function chinaTime(text: string | undefined): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec((text ?? '').trim())
-  if (!match) return Number.NaN
-  const [, year, month, day, hour, minute, second = '0'] = match
-  return Date.UTC(+year, +month - 1, +day, +hour - 8, +minute, +second)
-}
-
-/** The order the lost answer would have confirmed: the newest listed one of this shipment since the tap. */
-export function lostOrderOf(list: readonly ListedOrder[], attempt: OrderAttempt): ListedOrder | undefined {
-  const newest = list
-    .filter((item) => chinaTime(item.create_time) >= attempt.tappedAt - clockSlackMs)
-    .sort((a, b) => chinaTime(b.create_time) - chinaTime(a.create_time))[0]
-  if (!newest) return undefined
-  const same =
-    asText(newest.sender_name) === attempt.sender.name &&
-    asText(newest.sender_address) === attempt.sender.address &&
-    asText(newest.recipients_name) === attempt.receiver.name &&
-    asText(newest.recipients_address) === attempt.receiver.address &&
-    asText(newest.express_code) === attempt.carrier
-  return same ? newest : undefined
-}
-
-function newAttemptId(): string {
-  return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
-}
-
 /** Switches to the order tab and runs its load hook again with no query, so it shows the new state. */
 export async function openOrderTab(): Promise<void> {
   const switched = await switchTab('/pages/find/index/index')
@@ -346,7 +293,6 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
   const twin = !!options.twin
   const now = options.now ?? (() => new Date())
   let createdKey = ''
-  let attempt: OrderAttempt | null = null
 
   const idle = () => {
     page.submitName = idleText(carrierOf(page.expressInfo), twin)
@@ -392,7 +338,6 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
     db.set('find_index_rulepop_express_channel', offer.channel ?? '')
     if (payScore) db.set('find_index_rulepop_payscore', offer.payscore ?? '')
     createdKey = draftKey(page)
-    attempt = null
     page.submitName = orderTexts.ordered
     // the order exists whatever `is_jump_list` says: confirm it and leave the form
     successToShow(orderTexts.created, () => {
@@ -403,35 +348,17 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
     })
   }
 
-  /** The attempt of this tap: the one whose answer was lost while the form is the same, else a new one. */
-  function attemptFor(offer: ExpressInfo): OrderAttempt {
-    const key = draftKey(page)
-    if (attempt?.lost && attempt.key === key) return attempt
-    const end = (address: DeliveryPage['sendAddr']) =>
-      isSet(address) ? { name: asText(address.sender_name), address: asText(address.sender_address) } : { name: '', address: '' }
-    attempt = { id: newAttemptId(), key, tappedAt: now().getTime(), lost: false, sender: end(page.sendAddr), receiver: end(page.receiptAddr), carrier: offer.name }
-    return attempt
-  }
-
-  /** After a lost create answer: the order it would have confirmed, when the server has it. */
-  async function findLostOrder(lost: OrderAttempt): Promise<ListedOrder | undefined> {
-    const answer = await (api.orderListApi<{ list?: ListedOrder[] }>({ page: 1, limit: 5 }) || false)
-    if (!isSuccess(answer)) return undefined
-    return lostOrderOf(answer.data?.list ?? [], lost)
-  }
-
   /** Posts the request; the button is idle again on any outcome but a created order. */
   async function requestOrder(request: OrderRequest, offer: ExpressInfo): Promise<void> {
-    const mine = attemptFor(offer)
-    if (mine.lost) {
-      const found = await findLostOrder(mine)
-      if (found) return orderCreated({ order_id: found.order_id }, offer)
-    }
     const stopListening = onSignInLost(() => {
       stopListening()
       idle()
     })
-    const answer = api.createOrderApi<CreatedOrder>({ ...request, request_id: mine.id })
+    // a lost answer is looked up by the people and places the page shows
+    const end = (address: DeliveryPage['sendAddr'], side: 'sender' | 'recipients') =>
+      isSet(address) ? { [`${side}_name`]: asText(address.sender_name), [`${side}_address`]: asText(address.sender_address) } : {}
+    const shown = { ...end(page.sendAddr, 'sender'), ...end(page.receiptAddr, 'recipients'), express_code: offer.name }
+    const answer = api.createOrderApi<CreatedOrder>(describedAs({ ...request }, shown))
     if (answer === false) {
       stopListening()
       idle()
@@ -440,8 +367,7 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
     const reply = await answer
     stopListening()
     if (!isSuccess(reply)) {
-      // a lost answer may have created the order: the next tap looks for it first
-      mine.lost = isTransportFailure(reply)
+      // a lost answer may have created the order: the request layer looks for it on the next tap
       idle()
       if (!isTransportFailure(reply)) errorToShow(reply.msg)
       return

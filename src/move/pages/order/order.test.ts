@@ -196,7 +196,7 @@ describe('the moving order form', { timeout: 15000 }, () => {
     await waitFor(() => expect(posts.to('/move/create')).toHaveLength(2))
   })
 
-  it('keeps the form after a request whose answer was lost, and may send it again', async () => {
+  it('keeps the form after a request whose answer was lost, and finds the request at the next tap instead of sending it again', async () => {
     const app = await ready()
     await pickDay(app)
     await chooseFollow(app, '不跟车')
@@ -208,7 +208,24 @@ describe('the moving order form', { timeout: 15000 }, () => {
     expect(topElement(app, '.move-order__submit').getAttribute('aria-busy')).toBe('false')
     await tapOn(app, '.move-order__submit')
     await waitFor(() => expect(topRoute()).toBe('move/components/order_result'), 3000)
-    expect(posts.to('/move/create')).toHaveLength(2)
+    expect(posts.to('/move/create')).toHaveLength(1)
+    expect(posts.to('/move/list').length).toBeGreaterThan(0)
+  })
+
+  it('sends a lost request again under its request id when the list does not show it, and the server keeps one', async () => {
+    const app = await ready()
+    await pickDay(app)
+    await chooseFollow(app, '不跟车')
+    standIn.server.fault('/move/create', { dropAnswer: true, times: 1 })
+    standIn.server.fault('/move/list', { code: '0', msg: '系统繁忙', times: 1 })
+    const acted = standIn.server.state.actedOn('/move/create')
+    await tapOn(app, '.move-order__submit')
+    await waitFor(() => expect(toastText()).toMatch(/^网络异常/))
+    await tapOn(app, '.move-order__submit')
+    await waitFor(() => expect(topRoute()).toBe('move/components/order_result'), 3000)
+    const [first, retry] = posts.to('/move/create')
+    expect(retry.request_id).toBe(first.request_id)
+    expect(standIn.server.state.actedOn('/move/create')).toBe(acted + 1)
   })
 
   it('keeps both ends and the items through a sign-in, and comes back to them', async () => {

@@ -203,14 +203,24 @@ async function failedNextPageStepsBack(app: MountedApp): Promise<void> {
 
 describe('the load and show handlers, as other pages rely on them', () => {
   it('selects no tab for "pets" and asks with that handle; cards lead to the detail with it', async () => {
-    standIn.signIn(demoMobile)
+    const { token } = standIn.signIn(demoMobile)
+    const booked = await fetch(`${standIn.server.apiRoot}/pet/createOrderNew`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        token,
+        ...{ sender_province: '浙江省', sender_city: '杭州市', sender_name: '李娜', sender_phone: '13912345678' },
+        ...{ recipients_province: '北京市', recipients_city: '北京市', recipients_name: '王强', recipients_phone: '13800001111' },
+      }).toString(),
+    })
+    const petOrder = ((await booked.json()) as { data: { order_id: number } }).data.order_id
     const app = await openTab('?activeTab=pets')
     await vi.waitFor(() => expect(posts.last('/order/list')).toMatchObject({ handle: 'pets' }))
     expect(activeTabTitle(app)).toBeUndefined()
     await vi.waitFor(() => expect(cards(app).length).toBeGreaterThan(0))
     expect(cards(app)[0]!.querySelector('.order-card__actions')).toBeNull()
     await click(cards(app)[0]!.querySelector('.order-card__body'))
-    expect(currentPage()?.address).toBe('pages/find/detail/detail?id=770001&handle=pets')
+    expect(currentPage()?.address).toBe(`pages/find/detail/detail?id=${petOrder}&handle=pets`)
   })
 
   it('forces the full-truck list under brand 457 whatever the query says', async () => {

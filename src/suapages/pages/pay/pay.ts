@@ -1,7 +1,7 @@
 // The payment landing's road: the payment parameters, WeChat pay or the
 // pay-score confirmation, and always a return to the opening mini program
 // with `payRes` (and `payMsg` where there is one).
-import { api, isSuccess, isTransportFailure, type ApiAnswer } from '../../../config/api'
+import { api, isSuccess, isTransportFailure, networkFailureText, type ApiAnswer } from '../../../config/api'
 import { successToShow } from '../../../config/common'
 import { host } from '../../../platform/host'
 import { useStore } from '../../../store'
@@ -29,7 +29,7 @@ function back(result: PayReturn): void {
 
 /** A refused or lost answer as the opener hears it; undefined for a success. */
 function failureOf(answer: ApiAnswer): PayReturn | undefined {
-  if (isTransportFailure(answer)) return { payRes: '0', payMsg: `网络异常${answer.errMsg}` }
+  if (isTransportFailure(answer)) return { payRes: '0', payMsg: networkFailureText }
   if (!isSuccess(answer)) return { payRes: '0', payMsg: answer.msg ?? '' }
   return undefined
 }

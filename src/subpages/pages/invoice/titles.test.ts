@@ -51,15 +51,16 @@ describe('adding and editing a title', () => {
   })
 
   it.each([
-    ['an error page', { status: 502, raw: '<html><body>502 Bad Gateway</body></html>' }],
-    ['a refusal without its text', { code: '0' }],
-  ])('says that a save failed on %s, keeps the form and saves on the next tap', async (_, fault) => {
+    // an error page is no answer: the save may have gone through
+    ['an error page', { status: 502, raw: '<html><body>502 Bad Gateway</body></html>' }, '网络异常，暂未确认是否成功，请稍后查看结果再重试'],
+    ['a refusal without its text', { code: '0' }, '操作失败，请稍候重试'],
+  ])('says what became of a save on %s, keeps the form and saves on the next tap', async (_, fault, said) => {
     users.signIn()
     standIn.server.fault('/invoice/addInvoiceTit', { ...fault, times: 1 })
     const app = await openOver('/subpages/pages/invoice/add_rise')
     await typeInto(app, 'input[placeholder="请输入发票抬头"]', '王强')
     await save(app)
-    await until(() => expect(toastText()).toBe('操作失败，请稍候重试'))
+    await until(() => expect(toastText()).toBe(said))
     expect((app.top().querySelector('input[placeholder="请输入发票抬头"]') as HTMLInputElement).value).toBe('王强')
     await save(app)
     await until(() => expect(toastText()).toBe('添加成功'))
