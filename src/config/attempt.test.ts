@@ -28,10 +28,10 @@ describe('attempts of a once-only post', () => {
     expect(attemptFor('/carsuv/create', { day: '2026-12-30' }).id).not.toBe(first.id)
   })
 
-  it('ignores the request id among the fields', () => {
+  it('ignores the fields the request function adds, which a page posting its own record again carries', () => {
     const first = attemptFor('/area/add', { name: '李娜' })
     attemptAnswered(first, true)
-    expect(attemptFor('/area/add', { name: '李娜', request_id: 'old' }).id).toBe(first.id)
+    expect(attemptFor('/area/add', { name: '李娜', request_id: 'old', pint: 'h5', pf: '', brand: 3, nauthor: '', appid: 'x' }).id).toBe(first.id)
   })
 
   it('keeps what the page shows beside the fields', () => {

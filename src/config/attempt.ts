@@ -56,9 +56,13 @@ export interface Attempt {
 const byPath = new Map<string, Map<string, Attempt>>()
 const shownOf = new WeakMap<object, Record<string, string>>()
 
+// fields the request function adds to every post: a page that posts its own
+// record again finds them in it, and they tell nothing about the attempt
+const addedFields = new Set(['request_id', 'pint', 'pf', 'brand', 'tuvo', 'nauthor', 'appid'])
+
 function keyOf(fields: Fields): string {
   const sorted = Object.keys(fields)
-    .filter((name) => name !== 'request_id' && fields[name] !== undefined)
+    .filter((name) => !addedFields.has(name) && fields[name] !== undefined)
     .sort()
     .map((name) => [name, fields[name]])
   return JSON.stringify(sorted)

@@ -231,6 +231,14 @@ export const faultRows: FaultRow[] = [
     trigger: 'open',
     done: (app) => (app.top()?.querySelectorAll('.record-list__row').length ?? 0) > 0,
   },
+  {
+    page: 'pages/gift/index/index',
+    path: '/checkin/useCheckin',
+    once: true,
+    trigger: (app) => tap(app, '.checkin-cell'),
+    prepare: async (app) => void (await waitUntil(() => (app.top()?.querySelectorAll('.checkin-cell').length ?? 0) > 0)),
+    done: () => toastLog.some((text) => text.startsWith('签到成功')),
+  },
   // household moving
   {
     page: 'move/pages/home/home',
