@@ -81,7 +81,16 @@ describe('the record a lost answer would have confirmed', () => {
     ...extra,
   })
 
+  const ticket = attempt('/order/addtickets', { logisticID: 'CZ770001', type: '催件', content: '三天了还没有人来取件，请尽快安排' })
+  const listedTicket = (extra: Record<string, unknown> = {}) => ({ id: 5, type: '催件', content: '三天了还没有人来取件，请尽快安排', ctime: '2026-12-28 13:26:10', ...extra })
+  const invoice = attempt('/invoice/applyInvoice', { title: '杭州某某有限公司', ids: '102,101' })
+  const listedInvoice = (extra: Record<string, unknown> = {}) => ({ invoice_id: 7, title: '杭州某某有限公司', recipients_ids: '101,102', ...extra })
+
   it.each<[string, Attempt, unknown[], unknown]>([
+    ['the ticket of the same type and text since the tap', ticket, [listedTicket()], 5],
+    ['no ticket from before the tap', ticket, [listedTicket({ ctime: '2026-12-28 13:00:00' })], undefined],
+    ['the application of the same waybills', invoice, [listedInvoice({ invoice_id: 6, recipients_ids: '100' }), listedInvoice()], 7],
+    ['no application of another title', invoice, [listedInvoice({ title: '王强' })], undefined],
     ['the parcel order of the shipment since the tap', parcel, [order(), order({ order_id: 8, create_time: '2026-12-28 13:20:00' })], 9],
     ['the parcel order behind a newer one of another shipment', parcel, [order({ order_id: 10, sender_name: '周远' }), order()], 9],
     ['no parcel order of another carrier', parcel, [order({ express_code: 'JD' })], undefined],
@@ -96,8 +105,9 @@ describe('the record a lost answer would have confirmed', () => {
     ['nothing in an empty list', address, [], undefined],
   ])('finds %s', (_, lost, list, found) => {
     const lookup = lostLookups[lost.path]
-    const row = lostRecordIn(lookup, { list }, lost)
-    expect(row ? (row.order_id ?? row.id) : undefined).toBe(found)
+    // the ticket list is a bare array; the others are pages
+    const row = lostRecordIn(lookup, lost.path === '/order/addtickets' ? list : { list }, lost)
+    expect(row ? (row.order_id ?? row.id ?? row.invoice_id) : undefined).toBe(found)
   })
 
   it('reads a list that is not one as empty', () => {

@@ -157,6 +157,13 @@ const listOf = (data: unknown): Row[] => {
   return Array.isArray(list) ? (list as Row[]).filter((row) => row && typeof row === 'object') : []
 }
 const firstPage = { page: 1, limit: 5 }
+const idsOf = (value: unknown) =>
+  asText(value)
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+    .sort()
+    .join(',')
 
 /** A person and place as the transport lists show them: the sender's and the receiver's phone and address. */
 const sameEnds = (row: Row, sent: Readonly<Fields>) =>
@@ -230,6 +237,21 @@ export const lostLookups: Readonly<Record<string, LostLookup>> = {
     rows: listOf,
     matches: (row, attempt) => madeSince(row, 'create_time', attempt) && sameEnds(row, attempt.sent),
     answer: (row) => ({ msg: '预约成功', data: { order_id: row.id, is_jump_list: 1 } }),
+  },
+  '/order/addtickets': {
+    list: '/order/gettickets',
+    fields: (attempt) => ({ logisticID: attempt.sent.logisticID ?? '' }),
+    rows: (data) => (Array.isArray(data) ? (data as Row[]).filter((row) => row && typeof row === 'object') : listOf(data)),
+    matches: (row, attempt) => madeSince(row, 'ctime', attempt) && same(row.type, attempt.sent.type) && same(row.content, attempt.sent.content),
+    answer: () => ({ msg: '提交成功', data: null }),
+  },
+  '/invoice/applyInvoice': {
+    list: '/invoice/getInvoicehis',
+    fields: () => firstPage,
+    rows: listOf,
+    // an application holds its waybills, which no other application holds
+    matches: (row, { sent }) => same(row.title, sent.title) && idsOf(row.recipients_ids) === idsOf(sent.ids),
+    answer: () => ({ msg: '申请成功', data: null }),
   },
   '/area/add': {
     list: '/area/getUserAreaList',
