@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { acceptTerms, active, activeRoute, appUrl, launch, signInOnStandIn } from './browser'
+import { acceptTerms, active, activeRoute, appUrl, fault, launch, signInOnStandIn, standInPost } from './browser'
 
 let browser: Browser
 
@@ -15,7 +15,7 @@ afterAll(async () => {
 const loading = { id: 901, sender_name: '李娜', sender_phone: '13800001111', sender_province: '浙江省', sender_city: '杭州市', sender_area: '西湖区', sender_address: '浙江省杭州市西湖区文三路90号' }
 
 describe('a full truck in a browser', () => {
-  it('fills the form, books it, finds it in the full-truck list and cancels it with reason 5', async () => {
+  it('fills the form, books it once though its answer is lost, finds it in the full-truck list and cancels it with reason 5', async () => {
     const mobile = `134${String(Date.now()).slice(-8)}`
     const { token, user_id } = await signInOnStandIn(mobile)
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -69,8 +69,18 @@ describe('a full truck in a browser', () => {
     await expect.poll(() => active(page).locator('.carload__row--time').textContent()).toContain(slotText)
     await page.screenshot({ path: 'test-results/carload-form.png' })
 
+    const listed = async () =>
+      (await standInPost<{ list: unknown[] }>('/carload/list', { token, user_id, page: 1, limit: 100, logisticID: '' })).data.list.length
+    const before = await listed()
+    // the server stores the order and the answer is lost: Chromium may post again by itself, else the user taps again
+    await fault(`/carload/create?user_id=${user_id}`, { dropAnswer: true, times: 1 })
+    const result = 'suapages/pages/carload/components/order_result'
     await active(page).getByRole('button', { name: '预约下单' }).click()
-    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('suapages/pages/carload/components/order_result')
+    const lost = '网络异常，暂未确认是否成功，请稍后查看结果再重试'
+    await expect.poll(async () => (await activeRoute(page)) === result || (await page.locator('.van-toast').last().textContent()) === lost, { timeout: 5000 }).toBe(true)
+    if ((await activeRoute(page)) !== result) await active(page).getByRole('button', { name: '预约下单' }).click()
+    await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe(result)
+    expect(await listed()).toBe(before + 1)
     await page.screenshot({ path: 'test-results/carload-result.png' })
     await active(page).getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/carlist')
