@@ -2,7 +2,7 @@
 // in fen, the checks of the booking with sign-in (the first message wins)
 // and of the booking without sign-in, and the rows of its result page.
 import { asText, sameValue } from '../config/values'
-import { fenText, toFen } from './price'
+import { fenText, toFen } from '../config/money'
 import { isSet } from './rules'
 import type { AddressInfo, ExpressInfo, Maybe } from './types'
 

@@ -4,7 +4,7 @@ import { orderDraftTemplates } from '../config/common'
 import { sameValue } from '../config/values'
 import { endChecks, isSet, type CheckRow } from './checks'
 import { noFees, type FormSubject, type TransportKind } from './kind'
-import { toFen } from './money'
+import { toFen } from '../config/money'
 import { endFields, hasPlace, placeFields, type CarDraft, type GoodsKind, type OtherGoods } from './types'
 
 /** The other-goods entry valued from photos. */

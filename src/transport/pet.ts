@@ -3,7 +3,7 @@ import type { ApiRecord } from '../config/api'
 import { orderDraftTemplates } from '../config/common'
 import { endChecks, isSet, type CheckRow } from './checks'
 import { noFees, type FormSubject, type TransportKind } from './kind'
-import { toFen } from './money'
+import { toFen } from '../config/money'
 import { endFields, hasPlace, placeFields, type PetDraft } from './types'
 
 export const airTransport = '2'

@@ -1,7 +1,7 @@
 // Rules of the invoice pages: the application states, the selection and
 // its sum in integer fen, the title types and the review page's fields.
 import { asText, sameValue } from '../../../config/values'
-import { sentFen } from '../../../wallet/money'
+import { fenText, toFen } from '../../../config/money'
 
 export interface StatusLabel {
   text: string
@@ -41,13 +41,13 @@ export function selectionOver(rows: readonly Row[], ids: readonly string[], chan
   const loaded = new Set(rows.map((row) => String(row.id)))
   const kept = ids.filter((id) => loaded.has(id))
   const chosen = new Set(kept)
-  const sum = rows.filter((row) => chosen.has(String(row.id))).reduce((total, row) => total + sentFen(row.pay_money), 0)
+  const sum = rows.filter((row) => chosen.has(String(row.id))).reduce((total, row) => total + toFen(row.pay_money), 0)
   return { ids: kept, sumFen: changed ? sum : null, allChecked: rows.length > 0 && kept.length === rows.length }
 }
 
 /** "0" before any change of the selection, then two decimals. */
 export function sumText(selection: Selection): string {
-  return selection.sumFen === null ? '0' : (selection.sumFen / 100).toFixed(2)
+  return selection.sumFen === null ? '0' : fenText(selection.sumFen)
 }
 
 /** Loose with 0 as the server's lists compare it: 0, "0" and the empty text. */

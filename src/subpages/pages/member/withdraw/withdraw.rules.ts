@@ -1,5 +1,5 @@
 // Checks of the withdrawal page, in integer fen.
-import { sentFen, typedFen } from '../../../../wallet/money'
+import { toFen, typedFen } from '../../../../config/money'
 import type { WalletUser } from '../../../../wallet/types'
 
 export const texts = {
@@ -17,7 +17,7 @@ export function withdrawMode(type: string | undefined): 1 | 2 {
 }
 
 export function hasArrears(detail: WalletUser): boolean {
-  return sentFen(detail.arrears) > 0
+  return toFen(detail.arrears) > 0
 }
 
 export interface PlainForm {
@@ -30,7 +30,7 @@ export interface PlainForm {
 export function plainRefusal(form: PlainForm, detail: WalletUser, asksForAlipay: boolean): string | null {
   const fen = typedFen(form.money)
   if (!fen) return texts.badAmount
-  if (fen > sentFen(detail.can_withdraw)) return texts.aboveWithdrawable
+  if (fen > toFen(detail.can_withdraw)) return texts.aboveWithdrawable
   if (asksForAlipay && !form.ali_identity.trim()) return texts.noAccount
   if (asksForAlipay && !form.real_name.trim()) return texts.noName
   return null
