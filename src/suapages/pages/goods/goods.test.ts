@@ -81,10 +81,10 @@ describe('确定', () => {
     tenant()
     const app = await openGoods('type=1&totalWeight=3')
     await tap(app.top().querySelectorAll('.goods__tag')[1])
-    await type(app, '包裹数量', '')
+    await type(app, '包裹数量', '2')
     await tap(confirmButton(app))
     expect(db.get('goodsPayload')).toEqual({
-      totalWeight: '3', totalNumber: '', long: '', width: '', height: '',
+      totalWeight: '3', totalNumber: '2', long: '', width: '', height: '',
       cargodata: { name: '衣服', express_code: '', express_channel: '', transportType: '' },
     })
     await until(() => expect(currentPage()?.route).toBe('pages/delivery/delivery'))
