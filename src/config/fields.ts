@@ -58,7 +58,8 @@ export function phoneField(text: unknown, rule: FieldRule): FieldResult<string> 
   if (!typed) return refuse(emptyMessage(rule))
   const mobile = mobileField(typed, rule)
   if (mobile.ok) return mobile
-  const landline = typed.replace(/[\s()]/g, '')
+  // a country code before the area code goes as well
+  const landline = typed.replace(/[\s()]/g, '').replace(/^(\+86|0086)-?(?=0)/, '')
   return landlinePattern.test(landline) ? { ok: true, value: landline } : refuse(badMessage(rule))
 }
 
