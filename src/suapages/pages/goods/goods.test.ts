@@ -74,6 +74,16 @@ describe('the form at load', () => {
     await tap(app.top().querySelector('button[aria-label="总重量增加"]'))
     expect(input(app, '总重量').value).toBe('6')
   })
+
+  it('makes a weight box that holds no number 1 on plus, never "NaN"', async () => {
+    tenant()
+    const app = await openGoods('type=1')
+    await type(app, '总重量', 'abc')
+    await tap(app.top().querySelector('button[aria-label="总重量减少"]'))
+    expect(input(app, '总重量').value).toBe('abc')
+    await tap(app.top().querySelector('button[aria-label="总重量增加"]'))
+    expect(input(app, '总重量').value).toBe('1')
+  })
 })
 
 describe('确定', () => {
