@@ -2,7 +2,9 @@
 // sign-in redirect, the pet and e-bike openers, the order drafts and a few
 // page helpers.
 import { db } from './db'
+import { mobileField } from './fields'
 import { webViewRoute } from './links'
+import { addMoney, subtractMoney } from './money'
 import { partnerProductName, useStore } from '../store'
 import { hideLoading, hideToastAfterFrame, showLoading, showModal, showToast } from '../platform/feedback'
 import { previewImage } from '../platform/media'
@@ -238,19 +240,7 @@ export function inList<T>(item: T, list: readonly T[]): boolean {
 }
 
 export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}
-
-const toFen = (yuan: unknown) => Math.round(Number(yuan || 0) * 100)
-
-/** Sum of two amounts of money, with two decimals. */
-export function addMoney(a: unknown, b: unknown): string {
-  return ((toFen(a) + toFen(b)) / 100).toFixed(2)
-}
-
-/** Difference of two amounts of money, with two decimals. */
-export function subtractMoney(a: unknown, b: unknown): string {
-  return ((toFen(a) - toFen(b)) / 100).toFixed(2)
+  return mobileField(text, { label: '手机号' }).ok
 }
 
 /** Fetches the host profile for the phone-binding prompt and keeps it as `tt_detail`. */

@@ -36,16 +36,6 @@ export function maskMobile(value: unknown): string {
   return /^1\d{10}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
 }
 
-/**
- * A typed or pasted mobile number as a form keeps it: digits only, a
- * leading country code ("+86", "86") dropped, at most 11 digits.
- */
-export function normalisePhone(text: string): string {
-  let digits = text.replace(/\D/g, '')
-  if (digits.length > 11 && digits.startsWith('86')) digits = digits.slice(2)
-  return digits.slice(0, 11)
-}
-
 /** A query value as its opener encoded it (`withQuery`), decoded once; text that is no valid encoding stays as it is. */
 export function decodeQueryValue(text: string): string {
   try {

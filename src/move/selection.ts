@@ -2,7 +2,7 @@
 // order the entries were made. Every change gives a new list; the catalogue
 // page and its two sheets hand the lists back and forth.
 import { db } from '../config/db'
-import { asText } from '../config/values'
+import { countField } from '../config/fields'
 import type { CatalogueObject, MoveItem, ObjectSubType, ObjectTypes } from './types'
 
 /** The storage key "选好了" writes the selection under. */
@@ -18,12 +18,18 @@ export function selectedTypeIds(selection: readonly MoveItem[]): Set<string> {
   return new Set(selection.map((item) => item.type_id))
 }
 
+const quantityRule = (label: string) => ({ label, min: 1, max: Number.MAX_SAFE_INTEGER })
+
 /** A quantity as a whole number of at least 1, or undefined when it is none. */
 export function wholeQuantity(value: unknown): number | undefined {
-  const text = asText(value).trim()
-  if (!/^\d+$/.test(text)) return undefined
-  const count = Number(text)
-  return count >= 1 && Number.isSafeInteger(count) ? count : undefined
+  const count = countField(value, quantityRule('数量'))
+  return count.ok ? count.value : undefined
+}
+
+/** The message for a quantity box left with a text that is no whole number of at least 1, naming the entry; '' when it is one. */
+export function quantityRefusal(item: Pick<MoveItem, 'name' | 'type_name'>, text: string): string {
+  const count = countField(text, quantityRule(`${item.name}-${item.type_name}数量`))
+  return count.ok ? '' : count.message
 }
 
 /** A tap on an object without sub-types: one more of its entry, or a new entry of 1. */

@@ -91,6 +91,9 @@ describe('the booking checks, first message wins', () => {
     ['no agreement', {}, { is_agree: '' }, '请阅读并同意《岑舟易寄服务协议》'],
     ['a weight below 0', {}, { totalWeight: -2 }, '请输入正确的包裹重量！'],
     ['a weight that is no number', {}, { totalWeight: 'abc' }, '请输入正确的包裹重量！'],
+    ['a weight in hex', {}, { totalWeight: '0x10' }, '请输入正确的包裹重量！'],
+    ['a package count of 2.5', {}, { totalNumber: '2.5' }, '请输入正确的包裹数量！'],
+    ['a size with an exponent', {}, { long: '1e3', width: '10', height: '10' }, '请输入正确的包裹尺寸！'],
     ['the same address twice', {}, { rmail_id: 1 }, '您的寄件地址与收件地址一致，请检查！'],
     ['no slot where one is needed', { expressInfo: quote({ pyuyue: '1' }) }, { sendEndTime: '', sendStartTime: '' }, '德邦快递请预约上门取件时间！'],
     ['no declared value where one is needed', { expressInfo: quote({ pinsured: 2000 }) }, {}, '德邦快递必须保价哦~'],
@@ -138,8 +141,8 @@ describe('steppers and routes', () => {
 describe('the booking without sign-in', () => {
   const full = () => ({
     ...initialNologinPayload(),
-    sender_name: '李娜', sender_phone: '139', sender_province: '浙江省', sender_city: '杭州市', sender_area: '西湖区', sender_address: '文三路',
-    receiver_name: '王强', receiver_phone: '138', receiver_province: '北京市', receiver_city: '北京市', receiver_area: '朝阳区', receiver_address: '建国路',
+    sender_name: '李娜', sender_phone: '13900001111', sender_province: '浙江省', sender_city: '杭州市', sender_area: '西湖区', sender_address: '文三路',
+    receiver_name: '王强', receiver_phone: '13800002222', receiver_province: '北京市', receiver_city: '北京市', receiver_area: '朝阳区', receiver_address: '建国路',
   })
   const context = (product: ExpressInfo | '' = quote(), type = 5) => ({ product, payType: '1', type, inviteId: '' })
   const messageOf = (check: ReturnType<typeof checkNologinBooking>) => (check.ok ? '' : check.message)
@@ -160,6 +163,11 @@ describe('the booking without sign-in', () => {
     ['a weight over the limit off type 5', { totalWeight: '31' }, quote({ max_weight: '30' }), 9, '德邦快递最大限重30KG！'],
     ['a weight over the limit on type 5', { totalWeight: '31' }, quote({ max_weight: '30' }), 5, ''],
     ['no limit', { totalWeight: '999' }, quote({ max_weight: '-1' }), 9, ''],
+    ['a sender phone of three digits', { sender_phone: '139' }, quote(), 5, '请填写正确的寄件人手机号码'],
+    ['a receiver phone with letters', { receiver_phone: 'abc13800138' }, quote(), 5, '请填写正确的收件人手机号码'],
+    ['a weight in hex', { totalWeight: '0x10' }, quote(), 5, '请输入正确的包裹重量！'],
+    ['a weight with an exponent', { totalWeight: '1e3' }, quote(), 5, '请输入正确的包裹重量！'],
+    ['a size that is no number', { long: 'abc', width: '10', height: '10' }, quote(), 5, '请输入正确的包裹尺寸！'],
   ])('%s', (_, fields, product, type, text) => {
     expect(messageOf(checkNologinBooking({ ...full(), ...fields }, context(product as ExpressInfo | '', type)))).toBe(text)
   })

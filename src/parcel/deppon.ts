@@ -1,8 +1,9 @@
 // The Deppon big-item bookings: the product choice of a quote, the estimate
 // in fen, the checks of the booking with sign-in (the first message wins)
 // and of the booking without sign-in, and the rows of its result page.
+import { countField, measureField, mobileField } from '../config/fields'
 import { asText, sameValue } from '../config/values'
-import { fenText, toFen } from './price'
+import { fenText, toFen } from '../config/money'
 import { isSet } from './rules'
 import type { AddressInfo, ExpressInfo, Maybe } from './types'
 
@@ -114,6 +115,18 @@ export type DepponCheck = { ok: true; request: Record<string, string | number> }
 
 const refuse = (message: string): DepponCheck => ({ ok: false, message })
 
+const badNumber = '请输入正确的包裹数量！'
+const badSize = '请输入正确的包裹尺寸！'
+
+/** The weight (a plain decimal above 0), the count (whole, from 1) and each size given (a plain decimal above 0); the first refused as its message. */
+function goodsRefusal(payload: { totalWeight: unknown; totalNumber: unknown; long: string; width: string; height: string }): string {
+  if (!measureField(payload.totalWeight, { label: '包裹重量', bad: depponTexts.badWeight }).ok) return depponTexts.badWeight
+  if (!countField(payload.totalNumber, { label: '包裹数量', min: 1 }).ok) return badNumber
+  const sizes = [payload.long, payload.width, payload.height].filter((size) => asText(size).trim() !== '')
+  if (sizes.some((size) => !measureField(size, { label: '包裹尺寸' }).ok)) return badSize
+  return ''
+}
+
 /** The checks of "立即免费预约" in their order, and the order request when they pass. */
 export function checkBooking(form: DepponForm, productName: string): DepponCheck {
   const { payload, expressInfo: quote } = form
@@ -121,8 +134,9 @@ export function checkBooking(form: DepponForm, productName: string): DepponCheck
   if (!isSet(form.receiptAddr)) return refuse('请选择收件地址信息')
   if (!isSet(quote) || !payload.cargodata.name || !filled(payload.totalWeight)) return refuse(depponTexts.noQuote)
   if (payload.is_agree !== 'on') return refuse(`请阅读并同意《${productName}服务协议》`)
+  const refused = goodsRefusal(payload)
+  if (refused) return refuse(refused)
   const weight = Number(payload.totalWeight)
-  if (!(weight > 0)) return refuse(depponTexts.badWeight)
   const request: Record<string, string | number> = {
     ...payload,
     cargodata: JSON.stringify(payload.cargodata),
@@ -259,6 +273,10 @@ export function checkNologinBooking(
     if (receiverFields.some(empty)) return refuse('请选择收件地址信息')
     return refuse(isSet(product) ? '请完善信息' : depponTexts.noQuote)
   }
+  if (!mobileField(payload.sender_phone, { label: '寄件人手机' }).ok) return refuse('请填写正确的寄件人手机号码')
+  if (!mobileField(payload.receiver_phone, { label: '收件人手机' }).ok) return refuse('请填写正确的收件人手机号码')
+  const refused = goodsRefusal(payload)
+  if (refused) return refuse(refused)
   const request: Record<string, string | number> = { ...payload, cargodata: JSON.stringify(payload.cargodata) }
   if (isSet(product) && product.name === 'DEPPON') {
     request.payType = context.payType

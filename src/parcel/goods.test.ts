@@ -44,6 +44,15 @@ describe('steppers', () => {
     expect(stepUp('4')).toBe(5)
     expect(stepUp('')).toBe(1)
   })
+
+  it('never makes a number of a box that holds none, and keeps the decimals typed', () => {
+    expect(stepUp('abc')).toBe(1)
+    expect(stepUp('0x10')).toBe(1)
+    expect(stepDown('abc', 1)).toBe('abc')
+    expect(stepDown('1e3', 1)).toBe('1e3')
+    expect(stepDown('1.2', 0)).toBe(0.2)
+    expect(stepUp('0.1')).toBe(1.1)
+  })
 })
 
 describe('the checks of 确定', () => {
@@ -54,6 +63,13 @@ describe('the checks of 确定', () => {
     ['a weight below 1', { count: '0.5' }, '请输入正确的货物重量'],
     ['a weight that is no number', { count: 'abc' }, '请输入正确的货物重量'],
     ['two of three sizes', { long: '10', width: '20' }, '体积输入不完整'],
+    ['a weight in hex', { count: '0x10' }, '请输入正确的货物重量'],
+    ['a weight with an exponent', { count: '1e3' }, '请输入正确的货物重量'],
+    ['a weight with a sign', { count: '+5' }, '请输入正确的货物重量'],
+    ['a length that is no number', { long: 'abc', width: '20', height: '30' }, '请输入正确的包裹长度'],
+    ['a height of 0', { long: '10', width: '20', height: '0' }, '请输入正确的包裹高度'],
+    ['a package count of 2.5', { number: '2.5' }, '请输入正确的包裹数量'],
+    ['an empty package count', { number: '' }, '请输入正确的包裹数量'],
   ])('refuses %s', (_, fields, message) => {
     expect(checkGoods(form(fields), context)).toEqual({ kind: 'refused', message })
   })
@@ -70,11 +86,11 @@ describe('the checks of 确定', () => {
     expect(checkGoods(form({ name }), { type, saasType })).toMatchObject({ kind: 'divert', to })
   })
 
-  it('hands back all six fields as entered, the package count unchecked', () => {
-    const check = checkGoods(form({ name: '衣服', count: '3', number: '', long: '', width: '', height: '' }), context)
+  it('hands back all six fields as entered', () => {
+    const check = checkGoods(form({ name: '衣服', count: '3', number: '2', long: '', width: '', height: '' }), context)
     expect(check).toEqual({
       kind: 'accepted',
-      payload: { totalWeight: '3', totalNumber: '', long: '', width: '', height: '', cargodata: { name: '衣服', express_code: '', express_channel: '', transportType: '' } },
+      payload: { totalWeight: '3', totalNumber: '2', long: '', width: '', height: '', cargodata: { name: '衣服', express_code: '', express_channel: '', transportType: '' } },
     })
   })
 })

@@ -1,6 +1,7 @@
 // The goods form of the parcel order: tags, defaults by page type and
 // tenant, the steppers, the checks before the hand-back, the goods that go
 // to the e-bike or the pet transport instead, and the weight prompt.
+import { countField, measureField } from '../config/fields'
 import { sameValue } from '../config/values'
 import { defaultGoodsName } from './record'
 import { inList } from './rules'
@@ -64,16 +65,29 @@ export function initialGoods(query: GoodsQuery, saasType: unknown): GoodsForm {
 
 const isEmpty = (value: string | number) => value === '' || value === null || value === undefined
 
-/** Minus: down by 1 while above the floor (5 for the weight on type 4, else 1); an empty box stays empty. */
-export function stepDown(value: string | number, floor = 1): string | number {
-  if (isEmpty(value)) return value
-  const current = Number(value)
-  return current > floor ? current - 1 : value
+/** The box as a plain decimal and its count of decimals, or undefined for any other text ("abc", "0x10", "1e3", "-2"). */
+function boxNumber(value: string | number): { value: number; places: number } | undefined {
+  const text = String(value).trim()
+  if (!/^\d+(\.\d+)?$/.test(text)) return undefined
+  return { value: Number(text), places: (text.split('.')[1] ?? '').length }
 }
 
-/** Plus: up by 1; an empty box becomes 1. */
+const stepped = (box: { value: number; places: number }, by: number) => Number((box.value + by).toFixed(box.places))
+
+/**
+ * Minus: down by 1 while above the floor (5 for the weight on type 4, else
+ * 1); an empty box, and one that holds no number, stays as it is.
+ */
+export function stepDown(value: string | number, floor = 1): string | number {
+  const box = isEmpty(value) ? undefined : boxNumber(value)
+  if (!box) return value
+  return box.value > floor ? stepped(box, -1) : value
+}
+
+/** Plus: up by 1; an empty box, and one that holds no number, becomes 1. */
 export function stepUp(value: string | number): number {
-  return isEmpty(value) ? 1 : Number(value) + 1
+  const box = isEmpty(value) ? undefined : boxNumber(value)
+  return box ? stepped(box, 1) : 1
 }
 
 export function weightFloor(type: unknown): number {
@@ -93,6 +107,10 @@ export const goodsTexts = {
   noName: '请输入物品名称',
   badWeight: '请输入正确的货物重量',
   badSize: '体积输入不完整',
+  badNumber: '请输入正确的包裹数量',
+  badLength: '请输入正确的包裹长度',
+  badWidth: '请输入正确的包裹宽度',
+  badHeight: '请输入正确的包裹高度',
   dialogTitle: '请注意',
   agree: '同意',
   eBike: '电动车、摩托车、机车等物品托运，需进入专寄通道下单，否则无法承运，点击同意为您转入！',
@@ -129,13 +147,26 @@ export function goodsPayloadOf(form: GoodsForm): GoodsPayload {
   }
 }
 
+/** The first size given that is no positive plain decimal, as its message. */
+function sizeRefusal(form: GoodsForm): string | undefined {
+  const sizes = [
+    [form.long, goodsTexts.badLength],
+    [form.width, goodsTexts.badWidth],
+    [form.height, goodsTexts.badHeight],
+  ] as const
+  return sizes.find(([size]) => !isEmpty(size) && !measureField(size, { label: '包裹尺寸' }).ok)?.[1]
+}
+
 /** The checks of "确定", in their order: name, weight, size, then the diversions. */
 export function checkGoods(form: GoodsForm, context: { type: unknown; saasType: unknown }): GoodsCheck {
   const name = form.name.trim()
   if (!name) return { kind: 'refused', message: goodsTexts.noName }
-  const weight = isEmpty(form.count) ? 0 : Number(form.count)
-  if (!(weight >= 1)) return { kind: 'refused', message: goodsTexts.badWeight }
+  if (!measureField(form.count, { label: '货物重量', min: 1, bad: goodsTexts.badWeight, empty: goodsTexts.badWeight }).ok) {
+    return { kind: 'refused', message: goodsTexts.badWeight }
+  }
   if (!sizeComplete(form)) return { kind: 'refused', message: goodsTexts.badSize }
+  const refused = sizeRefusal(form) ?? (countField(form.number, { label: '包裹数量', min: 1 }).ok ? undefined : goodsTexts.badNumber)
+  if (refused) return { kind: 'refused', message: refused }
   if (eBikeWords.some((word) => name.includes(word))) return { kind: 'divert', to: 'eBike', message: goodsTexts.eBike }
   if (petWords.some((word) => name.includes(word))) {
     return sameValue(context.saasType, 13) || sameValue(context.type, 12)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applyPriceDefaults, declaredValueDefault, expressValueOf, fenText, toFen, type PriceInputs } from './price'
+import { fenText, toFen } from '../config/money'
+import { applyPriceDefaults, declaredValueDefault, expressValueOf, type PriceInputs } from './price'
 
 const offer = (name: string, extra: Record<string, unknown> = {}) => ({
   name,

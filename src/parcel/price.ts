@@ -1,6 +1,7 @@
 // The price of the chosen offer and the declared-value defaults that some
 // freight carriers bring with them. Money is counted in integer fen; only
 // the texts at the edge carry two decimals.
+import { fenText, toFen } from '../config/money'
 import { sameValue } from '../config/values'
 
 /** Full-width sign: prices, list prices and extra fees. */
@@ -26,24 +27,6 @@ export interface PricedOffer {
 export interface DeclaredValue {
   insuranceValue?: string | number
   insurancePrice?: string | number
-}
-
-/** Fen of an amount of yuan given as number or text; anything unreadable is 0. */
-export function toFen(yuan: unknown): number {
-  const amount = typeof yuan === 'number' ? yuan : typeof yuan === 'string' ? Number(yuan.trim()) : NaN
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0
-}
-
-export function fenText(fen: number): string {
-  const whole = Math.trunc(fen)
-  const sign = whole < 0 ? '-' : ''
-  const abs = Math.abs(whole)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-/** An amount of yuan with two decimals ("0.00" when it is empty or unreadable). */
-export function moneyText(yuan: unknown): string {
-  return fenText(toFen(yuan))
 }
 
 export function extraFees(offer: PricedOffer | '' | undefined): ExtraFee[] {

@@ -3,9 +3,9 @@
 import { api, isSuccess, onSignInLost } from '../config/api'
 import { errorToShow, loadToHide, loadToShow, successToShow } from '../config/common'
 import { db } from '../config/db'
+import { mobileField } from '../config/fields'
 
 export const phoneLength = 11
-const mobilePattern = /^1[3-9]\d{9}$/
 export const countdownSeconds = 60
 const sendDelay = 1000
 
@@ -15,9 +15,8 @@ export interface RuleResult {
 }
 
 export function phoneRule(mobile: string): RuleResult {
-  if (!mobile) return { status: false, msg: '请输入手机号' }
-  if (!mobilePattern.test(mobile)) return { status: false, msg: '手机号格式不正确' }
-  return { status: true, msg: '' }
+  const rule = mobileField(mobile, { label: '手机号', empty: '请输入手机号', bad: '手机号格式不正确' })
+  return rule.ok ? { status: true, msg: '' } : { status: false, msg: rule.message }
 }
 
 /**

@@ -2,6 +2,7 @@
 // form reads back from storage, the row texts, the check chain and the
 // create request; the goods and vehicle pages' choices and checks.
 import dayjs from 'dayjs'
+import { measureField } from '../config/fields'
 import { sameAddress } from '../parcel/rules'
 import { isAddressRecord, type AddressInfo } from '../address/address.types'
 
@@ -104,6 +105,9 @@ export function carloadProblem(page: CarloadPage): string {
   if (!page.receiptAddr) return '请选择卸货地信息'
   const goods = page.payload.cargodata
   if (!goods.goodsName || !goods.weight) return '请填写货物信息'
+  // goods kept from before the goods page checked its fields
+  const goodsRefused = goodsProblem({ ...goods, pagckage_way: goods.pagckage_way || '-' })
+  if (goodsRefused) return goodsRefused
   if (!page.carInfo.car_long.length || !page.carInfo.car_type.length) return '请选择车辆信息'
   return ''
 }
@@ -141,15 +145,19 @@ export function createRequest(page: CarloadPage, now: Date): Record<string, stri
 
 export const packingKinds = ['纸箱', '筐装', '散装', '托盘', '捆扎', '袋装', '裸装'] as const
 
-/** The first check the goods fail, or the empty text; a weight or volume that is not a number is refused. */
+/**
+ * The first check the goods fail, or the empty text. The weight is a plain
+ * decimal above 0 and at most 999, the volume empty or one from 0 to 999;
+ * hex, exponents, signs and words are refused.
+ */
 export function goodsProblem(goods: CarloadGoods): string {
   if (!goods.goodsName.trim()) return '请输入货物名称'
   if (!goods.pagckage_way) return '请选择包装方式'
   if (!goods.weight.trim() && !goods.volume.trim()) return '请输入货重/体积'
-  const weight = Number(goods.weight.trim() || 0)
-  if (!Number.isFinite(weight) || weight <= 0 || weight > 999) return '请输入正确的货重'
-  const volume = Number(goods.volume.trim() || 0)
-  if (!Number.isFinite(volume) || volume < 0 || volume > 999) return '请输入正确的体积'
+  const badWeight = '请输入正确的货重'
+  if (!measureField(goods.weight, { label: '货重', max: 999, empty: badWeight, bad: badWeight }).ok) return badWeight
+  const badVolume = '请输入正确的体积'
+  if (goods.volume.trim() && !measureField(goods.volume, { label: '体积', min: 0, max: 999, bad: badVolume }).ok) return badVolume
   return ''
 }
 

@@ -42,7 +42,10 @@ describe('the car order checks', () => {
     ['door pickup without address', { pickType: 1 }, '请选择上门提车地址'],
     ['door delivery without address', { deliveryType: 1 }, '请选择送货上门地址'],
     ['brand missing before a missing date', { carInfo: { ...base.carInfo, brand: '' }, sendTime: '' }, '请填写车辆品牌及型号'],
-    ['a value of 0 passes', { carInfo: { ...base.carInfo, yugu: '0' } }, ''],
+    ['a value of 0', { carInfo: { ...base.carInfo, yugu: '0' } }, '请输入正确的车辆估值'],
+    ['a value below 0', { carInfo: { ...base.carInfo, yugu: '-5' } }, '请输入正确的车辆估值'],
+    ['a value that is no number', { carInfo: { ...base.carInfo, yugu: 'abc' } }, '请输入正确的车辆估值'],
+    ['a value of half a unit', { carInfo: { ...base.carInfo, yugu: '0.5' } }, ''],
     ['door services with addresses', { pickType: 1, deliveryType: 1, sender: { ...base.sender, address: '文三路1号' }, receiver: { ...base.receiver, address: '天府大道2号' } }, ''],
   ])('%s', (_case, change, message) => {
     expect(orderFailure(orderForm(change))).toBe(message)

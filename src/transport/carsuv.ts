@@ -3,6 +3,7 @@
 // date bounds and the request record of a car order.
 import dayjs from 'dayjs'
 import { db, storedRecord } from '../config/db'
+import { measureField, mobileField } from '../config/fields'
 import { sameValue } from '../config/values'
 
 export const carsuvKeys = {
@@ -76,6 +77,7 @@ const homeChecks: readonly Check<HomeForm>[] = [
   [(form) => !form.receiverCity, '请选择目的地'],
   [(form) => !form.carModel, '请选择车型'],
   [(form) => !form.mobile, '请填写联系电话'],
+  [(form) => !mobileField(form.mobile, { label: '联系电话' }).ok, '请输入正确的联系电话'],
 ]
 
 /** The message of the first failing check of the home page, or the empty text. */
@@ -91,11 +93,15 @@ export interface OrderForm {
   pickMode: number
 }
 
+/** The value of a car in ten thousand yuan: a plain decimal above 0. */
+const carValue = (typed: string) => measureField(typed, { label: '车辆估值' })
+
 const orderChecks: readonly Check<OrderForm>[] = [
   [(form) => !form.sender.city, '请选择始发地'],
   [(form) => !form.receiver.city, '请选择目的地'],
   [(form) => !form.carInfo.brand.trim(), '请填写车辆品牌及型号'],
   [(form) => !form.carInfo.yugu, '请填写车辆估值'],
+  [(form) => !carValue(form.carInfo.yugu).ok, '请输入正确的车辆估值'],
   [(form) => !form.sendTime, '请选择运车日期'],
   [(form) => form.pickType === 1 && !form.sender.address, '请选择上门提车地址'],
   [(form) => form.deliveryType === 1 && !form.receiver.address, '请选择送货上门地址'],
@@ -112,6 +118,11 @@ export function dateBounds(today: Date): { min: Date; max: Date } {
 
 export const formatDate = (date: Date): string => dayjs(date).format('YYYY-MM-DD')
 
+function sentValue(typed: string): string {
+  const value = carValue(typed)
+  return value.ok ? value.value.text : typed
+}
+
 /** The fields of "/carsuv/create" beside the common ones, in the server's key order. */
 export function createRecord(form: OrderForm): Record<string, string | number> {
   const record: Record<string, string | number> = {
@@ -120,7 +131,7 @@ export function createRecord(form: OrderForm): Record<string, string | number> {
     carInfo: JSON.stringify({
       brand: form.carInfo.brand,
       number: Number(form.carInfo.number),
-      yugu: form.carInfo.yugu,
+      yugu: sentValue(form.carInfo.yugu),
       condition: Number(form.carInfo.condition),
     }),
     pickType: form.pickType,

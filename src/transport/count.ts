@@ -1,10 +1,19 @@
 // The count rows of the transport forms (pets, vehicles): never below 1,
 // no upper bound, and a pet form's cages never more than its pets.
+import { countField } from '../config/fields'
+import { asText } from '../config/values'
 
-/** The count a typed text leaves: below 1 (an empty field counts as 0) becomes 1. */
-export function countLeft(typed: unknown): { count: number | string; tooLow: boolean } {
-  const value = Number(typeof typed === 'string' ? typed.trim() : typed) || 0
-  return value < 1 ? { count: 1, tooLow: true } : { count: typed as number | string, tooLow: false }
+/**
+ * The count a typed text leaves: a whole number of at least 1 is kept; an
+ * empty field or one below 1 becomes 1 with the form's own message, and
+ * anything else (a decimal, an exponent, a sign, words) becomes 1 with a
+ * message naming the field.
+ */
+export function countLeft(typed: unknown, rule: { label: string; tooLow: string }): { count: number; message: string } {
+  const text = asText(typed).trim()
+  const result = countField(text, { label: rule.label, min: 1, outside: rule.tooLow })
+  if (result.ok) return { count: result.value, message: '' }
+  return { count: 1, message: text === '' || /^-\d+$/.test(text) ? rule.tooLow : result.message }
 }
 
 /** The count after minus, or undefined at 1 or less, where minus does nothing. */

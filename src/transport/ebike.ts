@@ -1,10 +1,11 @@
 // The e-bike transport form as a kind record.
 import type { ApiRecord } from '../config/api'
 import { orderDraftTemplates } from '../config/common'
+import { countField } from '../config/fields'
 import { sameValue } from '../config/values'
 import { endChecks, isSet, type CheckRow } from './checks'
 import { noFees, type FormSubject, type TransportKind } from './kind'
-import { toFen } from './money'
+import { toFen } from '../config/money'
 import { endFields, hasPlace, placeFields, type CarDraft, type GoodsKind, type OtherGoods } from './types'
 
 /** The other-goods entry valued from photos. */
@@ -61,6 +62,7 @@ const checks: CheckRow<Subject>[] = [
   ...endChecks<Subject>(),
   { test: (s) => isSet(extraOf(s).productInfo) && isSet(s.payload.cargodata.name), message: '请选择货物信息' },
   { test: (s) => s.payload.other_goods !== '1' || s.payload.other_goods_list.length > 0, message: '请选择其他物品', greys: false },
+  { test: (s) => countField(s.payload.totalNumber, { label: '台数', min: 1 }).ok, message: '请输入正确的台数', greys: false },
 ]
 
 function orderRecord(s: Subject, stored: (key: string) => string): ApiRecord {
@@ -96,7 +98,7 @@ export const ebikeKind: TransportKind<CarDraft> = {
   quote: {
     operation: 'carCalCostNewApi',
     ready: ({ payload }) =>
-      isSet(payload.totalNumber) &&
+      countField(payload.totalNumber, { label: '台数', min: 1 }).ok &&
       isSet(payload.cargodata.name) &&
       hasPlace(payload.senderInfo) &&
       hasPlace(payload.receiverInfo),

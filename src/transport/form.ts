@@ -6,6 +6,7 @@ import dayjs from 'dayjs'
 import { api, isSuccess, isTransportFailure, onSignInLost, type ApiRecord, type ApiReply } from '../config/api'
 import { errorToShow, jumpToLogin, loadToHide, loadToShow, modelShow, setOrderCache, successToShow } from '../config/common'
 import { db, storedText } from '../config/db'
+import { fenText } from '../config/money'
 import { sameValue } from '../config/values'
 import { onLaunched } from '../gate'
 import { useStore } from '../store'
@@ -14,7 +15,6 @@ import { navigateTo, redirectTo, refreshTop, type Query } from '../platform/rout
 import { isBefore } from './calendar'
 import { firstFailure } from './checks'
 import { noFees, type FormSubject, type TransportKind } from './kind'
-import { yuan } from './money'
 import { requestSequence } from './sequence'
 
 export interface QuoteResult {
@@ -80,7 +80,7 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
   })
 
   const totalFen = computed(() => kind.totalFen(subject()))
-  const transStatsMoney = computed(() => form.totalOverride ?? yuan(totalFen.value))
+  const transStatsMoney = computed(() => form.totalOverride ?? fenText(totalFen.value))
   const disabled = computed(() => firstFailure(kind.checks.filter((row) => row.greys !== false), subject()) !== undefined)
   const couponShown = computed(() => sameValue(store.configindex?.coupon_switch, 1))
 

@@ -1,9 +1,10 @@
 // The pet transport form as a kind record.
 import type { ApiRecord } from '../config/api'
 import { orderDraftTemplates } from '../config/common'
+import { countField } from '../config/fields'
 import { endChecks, isSet, type CheckRow } from './checks'
 import { noFees, type FormSubject, type TransportKind } from './kind'
-import { toFen } from './money'
+import { toFen } from '../config/money'
 import { endFields, hasPlace, placeFields, type PetDraft } from './types'
 
 export const airTransport = '2'
@@ -21,6 +22,7 @@ const checks: CheckRow<Subject>[] = [
     greys: false,
   },
   { test: (s) => isSet(s.payload.totalNumber), message: '请选择宠物数量' },
+  { test: (s) => countField(s.payload.totalNumber, { label: '宠物数量', min: 1 }).ok, message: '请输入正确的宠物数量', greys: false },
   { test: (s) => isSet(s.payload.self_cage), message: '请选择是否有笼子' },
   { test: (s) => isSet(s.payload.sendStartTime), message: '请选择预约时间' },
   { test: (s) => s.is_agree === 'on', message: '阅读并同意《服务协议》《隐私政策》' },
@@ -58,7 +60,7 @@ export const petKind: TransportKind<PetDraft> = {
   quote: {
     operation: 'calCostNewApi',
     ready: ({ payload }) =>
-      isSet(payload.totalNumber) &&
+      countField(payload.totalNumber, { label: '宠物数量', min: 1 }).ok &&
       isSet(payload.totalWeight) &&
       isSet(payload.cargodata.name) &&
       hasPlace(payload.senderInfo) &&

@@ -1,7 +1,8 @@
 // The rows of the fee detail sheet: how the price of the chosen offer is
 // made up.
 import { sameValue } from '../../config/values'
-import { extraFees, fenText, moneyText, narrowYuanSign, toFen, yuanSign, type PricedOffer } from '../../parcel/price'
+import { fenText, moneyText, toFen } from '../../config/money'
+import { extraFees, narrowYuanSign, yuanSign, type PricedOffer } from '../../parcel/price'
 
 export interface DetailInputs {
   info: PricedOffer | '' | null | undefined

@@ -134,21 +134,29 @@ describe('the big-item catalogue', () => {
   })
 
   it.each([
-    ['a whole number', '6', '6', 6],
-    ['0', '0', '3', 3],
-    ['an empty box', '', '3', 3],
-    ['a decimal', '1.5', '3', 3],
-  ])('takes %s typed into a quantity box as the box shows once left', async (_case, text, shownAfter, stored) => {
+    ['a whole number', '6', '6', 6, ''],
+    ['0', '0', '3', 3, '请输入正确的钢琴-钢琴数量'],
+    ['an empty box', '', '3', 3, '请填写钢琴-钢琴数量'],
+    ['a decimal', '1.5', '3', 3, '请输入正确的钢琴-钢琴数量'],
+    ['a decimal whose first digit alone would pass', '2.5', '3', 3, '请输入正确的钢琴-钢琴数量'],
+    ['a negative number', '-3', '3', 3, '请输入正确的钢琴-钢琴数量'],
+    ['an exponent', '1e3', '3', 3, '请输入正确的钢琴-钢琴数量'],
+  ])('takes %s typed into a quantity box as the box shows once left', async (_case, text, shownAfter, stored, message) => {
     db.set('objectArr', [{ id: 301, name: '钢琴', image: '', type_id: '301-301', type_name: '钢琴', nums: 3 }])
     const app = await openCatalogue()
     await tapOn(app, '.catalogue__cart')
     const box = (await inRow(app, 0, 'input')) as HTMLInputElement
-    box.value = text
-    box.dispatchEvent(new Event('input'))
-    await settle()
+    // typed as a user does, a keystroke at a time
+    for (let end = 1; end <= Math.max(text.length, 1); end++) {
+      box.value = text.slice(0, end)
+      box.dispatchEvent(new Event('input'))
+      await settle()
+    }
     box.dispatchEvent(new Event('blur'))
     await settle()
     expect(quantityRows(app)).toEqual([`钢琴-钢琴 ${shownAfter}`])
+    expect((await inRow(app, 0, 'input') as HTMLInputElement).value).toBe(shownAfter)
+    await waitFor(() => expect(toastText()).toBe(message))
     expect(badge(app)).toBe('1')
     expect(await storeSelection(app)).toEqual([['301-301', stored]])
   })

@@ -29,18 +29,22 @@ describe('the checks of "预约报价"', () => {
     [{ reserveTime: '', followVal: '' }, '请选择预约时间'],
     [{ followVal: '' }, '请选择跟车人数'],
     [{ currentFam: {}, objectArr: [], remarkVal: '', contactVal: '' }, undefined],
+    [{ contactVal: '123' }, '请填写正确的联系号码'],
+    [{ contactVal: '1380013800a' }, '请填写正确的联系号码'],
+    [{ contactVal: '0571-86605050' }, undefined],
+    [{ contactVal: '13800138000' }, undefined],
   ] as [Partial<MoveForm>, string | undefined][])('%o → %s', (change, message) => {
     expect(orderFailure(form(change))).toBe(message)
   })
 })
 
 describe('the request record', () => {
-  it('holds JSON texts with their keys in the server’s order, and the contact as typed', () => {
+  it('holds JSON texts with their keys in the server’s order, and the contact without blanks or country code', () => {
     const sender = { stairsVal: '3楼', dockPoint: '楼栋门口', floor: '需爬楼梯', buildNo: '3栋206', address: '文三路100号' }
     const record = createRecord(
       form({
         senderData: sender,
-        contactVal: '+86 0571-8888',
+        contactVal: '+86 138-0013-8000',
         objectArr: [{ nums: 2, type_name: '三人位', type_id: '101-1', image: 'a.png', name: '沙发', id: 101 }],
       }),
     )
@@ -48,7 +52,7 @@ describe('the request record', () => {
     expect(record.currentFam).toBe('{"title":"小家庭","desc":"小平板"}')
     expect(record.sender).toBe('{"address":"文三路100号","buildNo":"3栋206","floor":"需爬楼梯","dockPoint":"楼栋门口","stairsVal":"3楼"}')
     expect(record.objectArr).toBe('[{"id":101,"name":"沙发","image":"a.png","type_id":"101-1","type_name":"三人位","nums":2}]')
-    expect(record.contact).toBe('+86 0571-8888')
+    expect(record.contact).toBe('13800138000')
   })
 
   it('sends no items as "[]" and an absent package as empty texts', () => {

@@ -1,6 +1,7 @@
 // The rules of the moving order form: what a show takes from storage and
 // the configuration, the checks of "预约报价" and the request record.
 import { storedRecord } from '@/config/db'
+import { phoneField } from '@/config/fields'
 import { asText } from '@/config/values'
 import { prefillsPhone } from '@/transport/carsuv'
 import { storedMoveAddress, type MoveAddressKey } from '@/move/address'
@@ -61,11 +62,22 @@ export function contactOnShow(contact: string, config: { nauthor?: unknown } | n
 }
 
 /** The first check that fails, as its message; undefined when the form may be sent. */
-export function orderFailure(form: Pick<MoveForm, 'senderData' | 'recvaddrData' | 'reserveTime' | 'followVal'>): string | undefined {
+export function orderFailure(form: Pick<MoveForm, 'senderData' | 'recvaddrData' | 'reserveTime' | 'followVal'> & Partial<Pick<MoveForm, 'contactVal'>>): string | undefined {
   if (!form.senderData || !form.recvaddrData) return '请先选择搬家的地址'
   if (!form.reserveTime) return '请选择预约时间'
   if (!form.followVal) return '请选择跟车人数'
+  // the contact may stay empty; a number given is one that can be called
+  if (asText(form.contactVal).trim() && !contactNumber(form.contactVal).ok) return badContact
   return undefined
+}
+
+const badContact = '请填写正确的联系号码'
+const contactNumber = (typed: unknown) => phoneField(typed, { label: '联系号码', bad: badContact })
+
+/** The contact as sent: a mobile without blanks, dashes or country code, a landline without blanks. */
+function sentContact(typed: string): string {
+  const number = contactNumber(typed)
+  return number.ok ? number.value : asText(typed).trim()
 }
 
 /** One end as the server reads it: its five fields in their stored order. */
@@ -81,7 +93,7 @@ export function createRecord(form: MoveForm): Record<string, string> {
     reserveTime: form.reserveTime,
     follow: form.followVal,
     remark: form.remarkVal,
-    contact: form.contactVal,
+    contact: sentContact(form.contactVal),
     objectArr: JSON.stringify(
       form.objectArr.map((item) => ({ id: item.id, name: item.name, image: item.image, type_id: item.type_id, type_name: item.type_name, nums: item.nums })),
     ),

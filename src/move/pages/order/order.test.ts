@@ -84,8 +84,8 @@ describe('the moving order form', { timeout: 15000 }, () => {
     expect(topElement(app, '.move-ends__day').textContent).toContain(today)
     await chooseFollow(app, '1人跟车')
     await typeInSheet(app, 'remark', '  有一架钢琴  ')
-    await typeInSheet(app, 'contact', '+86 0571-8888')
-    expect([rowValue(app, 'follow'), rowValue(app, 'remark'), rowValue(app, 'contact')]).toEqual(['1人跟车', '有一架钢琴', '+86 0571-8888'])
+    await typeInSheet(app, 'contact', '+86 0571-86605050')
+    expect([rowValue(app, 'follow'), rowValue(app, 'remark'), rowValue(app, 'contact')]).toEqual(['1人跟车', '有一架钢琴', '+86 0571-86605050'])
 
     await tapOn(app, '.move-order__submit')
     await waitFor(() => expect(posts.to('/move/create')).toHaveLength(1))
@@ -96,7 +96,7 @@ describe('the moving order form', { timeout: 15000 }, () => {
       reserveTime: today,
       follow: '1人跟车',
       remark: '有一架钢琴',
-      contact: '+86 0571-8888',
+      contact: '0571-86605050',
       objectArr: JSON.stringify([item]),
     })
     await waitFor(() => expect(toastText()).toBe('预约成功'))

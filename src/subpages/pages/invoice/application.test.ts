@@ -52,6 +52,17 @@ describe('the application form', () => {
     expect(currentPage()?.route).toBe('subpages/pages/invoice/input_invoice')
   })
 
+  it('refuses an e-mail address that cannot be one before the review, and sends nothing', async () => {
+    users.signIn()
+    const app = await openForm(['1'])
+    await until(() => expect(input(app, '请输入发票抬头').value).not.toBe(''))
+    await typeInto(app, 'input[placeholder="请输入收票人邮箱"]', 'not-an-email')
+    await tapText(app, '.primary-button', '下一步')
+    await until(() => expect(toastText()).toBe('请输入正确的收票人邮箱'))
+    expect(currentPage()?.route).toBe('subpages/pages/invoice/input_invoice')
+    expect(posts.to('/invoice/applyInvoice')).toEqual([])
+  })
+
   it('takes a title picked in the title book and keeps the further details', async () => {
     users.signIn()
     const app = await openForm(['1'])

@@ -48,7 +48,7 @@ describe('the application detail', () => {
 
   it.each([
     ['cancelled', null, 'lina@example.com', 0],
-    ['refused', 'not-an-address', 'lina@example.com', 1],
+    ['refused before sending', 'not-an-address', 'lina@example.com', 0],
     ['sent', 'finance@example.com', 'finance@example.com', 1],
   ])('keeps the shown address when the popup is %s', async (_, typed, shown, sends) => {
     const { book } = users.signIn()

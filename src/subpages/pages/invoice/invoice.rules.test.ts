@@ -80,6 +80,11 @@ describe('the application form and its review', () => {
     [{ title: '李娜', title_type: '', taker_email: 'a@b.cn' }, null],
     [{ title: '公司', title_type: 1, taker_email: 'a@b.cn' }, '请填写纳税人识别号'],
     [{ title: '公司', title_type: 1, taxpayer_id: '913301', taker_email: 'a@b.cn' }, null],
+    [{ title: '李娜', taker_email: 'not-an-email' }, '请输入正确的收票人邮箱'],
+    [{ title: '李娜', taker_email: 'a@b' }, '请输入正确的收票人邮箱'],
+    [{ title: '李娜', taker_email: 'a@b.cn', phone: '123' }, '请填写7位或以上电话号码'],
+    [{ title: '李娜', taker_email: 'a@b.cn', phone: '0571-86605050' }, null],
+    [{ title: '李娜', taker_email: 'a@b.cn', phone: '13800138000' }, null],
   ])('checks %j: %j', (fields, refusal) => {
     expect(formRefusal({ ...emptyForm(), ...fields })).toBe(refusal)
   })
@@ -88,6 +93,8 @@ describe('the application form and its review', () => {
     expect(titleRefusal({ title: '', taxpayer_id: '' }, 0)).toBe('请填写发票抬头')
     expect(titleRefusal({ title: '公司', taxpayer_id: '' }, 1)).toBe('请填写纳税人识别号')
     expect(titleRefusal({ title: '李娜', taxpayer_id: '' }, 0)).toBeNull()
+    expect(titleRefusal({ title: '李娜', taxpayer_id: '', taker_email: 'li.na@' }, 0)).toBe('请输入正确的收票人邮箱')
+    expect(titleRefusal({ title: '李娜', taxpayer_id: '', taker_email: 'li.na@mail.cn' }, 0)).toBeNull()
   })
 
   it.each([

@@ -1,7 +1,8 @@
 // Rules of the invoice pages: the application states, the selection and
 // its sum in integer fen, the title types and the review page's fields.
+import { emailField, phoneField } from '../../../config/fields'
 import { asText, sameValue } from '../../../config/values'
-import { sentFen } from '../../../wallet/money'
+import { fenText, toFen } from '../../../config/money'
 
 export interface StatusLabel {
   text: string
@@ -41,13 +42,13 @@ export function selectionOver(rows: readonly Row[], ids: readonly string[], chan
   const loaded = new Set(rows.map((row) => String(row.id)))
   const kept = ids.filter((id) => loaded.has(id))
   const chosen = new Set(kept)
-  const sum = rows.filter((row) => chosen.has(String(row.id))).reduce((total, row) => total + sentFen(row.pay_money), 0)
+  const sum = rows.filter((row) => chosen.has(String(row.id))).reduce((total, row) => total + toFen(row.pay_money), 0)
   return { ids: kept, sumFen: changed ? sum : null, allChecked: rows.length > 0 && kept.length === rows.length }
 }
 
 /** "0" before any change of the selection, then two decimals. */
 export function sumText(selection: Selection): string {
-  return selection.sumFen === null ? '0' : (selection.sumFen / 100).toFixed(2)
+  return selection.sumFen === null ? '0' : fenText(selection.sumFen)
 }
 
 /** Loose with 0 as the server's lists compare it: 0, "0" and the empty text. */
@@ -101,17 +102,28 @@ export function emptyForm(): ApplicationForm {
   return { title: '', taxpayer_id: '', taker_email: '', title_type: 0, title_id: '', remarks: '', bank_number: '', bank: '', phone: '', address: '' }
 }
 
-/** The first missing field of the application form, or null. */
+const takerEmail = { label: '收票人邮箱', empty: '请填写收票人邮箱' }
+
+/**
+ * The first missing or malformed field of the application form, or null.
+ * The e-mail is checked here: the review page sends it, and an invoice sent
+ * to an address that cannot be is lost. A phone, when given, is a mobile or
+ * a landline.
+ */
 export function formRefusal(form: ApplicationForm): string | null {
   if (!form.title) return '请填写发票抬头'
   if (!form.taxpayer_id && !isPersonalType(form.title_type)) return '请填写纳税人识别号'
-  if (!form.taker_email) return '请填写收票人邮箱'
+  const email = emailField(form.taker_email, takerEmail)
+  if (!email.ok) return email.message
+  if (form.phone && !phoneField(form.phone, { label: '电话', bad: '请填写7位或以上电话号码' }).ok) return '请填写7位或以上电话号码'
   return null
 }
 
-/** The first missing field of a title, or null. */
-export function titleRefusal(title: { title: string; taxpayer_id: string }, type: 0 | 1): string | null {
+/** The first missing field of a title, or its e-mail when one is given and malformed; null when it passes. */
+export function titleRefusal(title: { title: string; taxpayer_id: string; taker_email?: string }, type: 0 | 1): string | null {
   if (!title.title) return '请填写发票抬头'
   if (type === 1 && !title.taxpayer_id) return '请填写纳税人识别号'
+  const email = title.taker_email ? emailField(title.taker_email, takerEmail) : null
+  if (email && !email.ok) return email.message
   return null
 }

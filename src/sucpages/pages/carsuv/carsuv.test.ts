@@ -74,8 +74,12 @@ describe('the car home', { timeout: 15000 }, () => {
 
     await typeInto(app, '.car-home__mobile', '1381')
     await tapOn(app, '.car-home__quote')
+    await waitFor(() => expect(toastText()).toBe('请输入正确的联系电话'))
+    expect(db.get('carsuv_mobile')).toBeFalsy()
+    await typeInto(app, '.car-home__mobile', '13812345678')
+    await tapOn(app, '.car-home__quote')
     await waitFor(() => expect(topRoute()).toBe(order))
-    expect(db.get('carsuv_mobile')).toBe('1381')
+    expect(db.get('carsuv_mobile')).toBe('13812345678')
   })
 
   it('cancelling the picker changes neither the page nor storage, and stored cities show at once', async () => {

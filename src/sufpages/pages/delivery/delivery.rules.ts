@@ -2,7 +2,7 @@
 // and the fee rows.
 import type { FeeRow } from '../../../components/fee-box/FeeBox.vue'
 import { airTransport } from '../../../transport/pet'
-import { yuan, toFen } from '../../../transport/money'
+import { fenText, toFen } from '../../../config/money'
 import type { Fees } from '../../../transport/kind'
 import type { PetDraft } from '../../../transport/types'
 
@@ -32,13 +32,13 @@ export function bookingText(day: string, period: string): string {
 export function feeRows(fees: Fees, payload: PetDraft, couponShown: boolean): FeeRow[] {
   const insurance = toFen(payload.insurancePrice)
   const rows: FeeRow[] = [
-    { label: '配送费', value: `￥${yuan(fees.quotedFen)}` },
-    { label: '保价费', value: `￥${insurance > 0 ? yuan(insurance) : '0.00'}` },
+    { label: '配送费', value: `￥${fenText(fees.quotedFen)}` },
+    { label: '保价费', value: `￥${insurance > 0 ? fenText(insurance) : '0.00'}` },
   ]
   if (couponShown) {
     rows.push(
       fees.couponFen > 0
-        ? { label: '优惠券', tag: '已选择最佳优惠', value: `-￥${yuan(fees.couponFen)}` }
+        ? { label: '优惠券', tag: '已选择最佳优惠', value: `-￥${fenText(fees.couponFen)}` }
         : { label: '优惠券', tag: '已选择最佳优惠', value: '￥0.00' },
     )
   }

@@ -51,6 +51,19 @@ describe('the pet form', { timeout: 15000 }, () => {
   })
 
   it.each([
+    ['a sender phone with letters', { senderInfo: { ...petDraft().senderInfo, sender_phone: 'abc13800138' } }, '请输入正确的寄件人手机号码'],
+    ['a receiver phone of one digit', { receiverInfo: { ...petDraft().receiverInfo, recipients_phone: '1' } }, '请输入正确的收件人手机号码'],
+  ])('refuses %s and books nothing', async (_case, changes, message) => {
+    standIn.signIn(String(nextMobile++))
+    completeDraft(changes)
+    const app = await openForm()
+    await agree(app)
+    await tapOn(app, '.submit-bar__button')
+    await waitFor(() => expect(toastText()).toBe(message))
+    expect(posts.to('/pet/createOrderNew')).toEqual([])
+  })
+
+  it.each([
     ['a dropped connection', { drop: true }],
     ['a lost sign-in', { code: 401, msg: '登录已过期，请重新登录' }],
     ['a refusal', { code: '0', msg: '下单失败' }],
@@ -103,6 +116,23 @@ describe('the pet form', { timeout: 15000 }, () => {
     await tapOn(app, '.stepper__minus')
     expect(db.get('order_pet')).toMatchObject({ totalNumber: 1, totalCage: 1 })
     await waitFor(() => expect(posts.to('/pet/calculateCostsNew').length).toBe(quotes + 2))
+  })
+
+  it.each([
+    ['2.5', '请输入正确的宠物数量'],
+    ['1e3', '请输入正确的宠物数量'],
+    ['0', '宠物数量不能低于1'],
+  ])('sets a count left as %j back to 1 with %j, and the box shows it', async (typed, message) => {
+    completeDraft({ totalNumber: 3, totalCage: 2 })
+    const app = await openForm()
+    const box = app.top().querySelector('.pet-form__count input') as HTMLInputElement
+    box.value = typed
+    box.dispatchEvent(new Event('input'))
+    await settle()
+    box.dispatchEvent(new Event('blur'))
+    await waitFor(() => expect(toastText()).toBe(message))
+    expect(box.value).toBe('1')
+    expect(db.get('order_pet')).toMatchObject({ totalNumber: 1, totalCage: 1 })
   })
 
   it('shows a total of 0 after the kind of transport changes, until a weight is quoted again', async () => {

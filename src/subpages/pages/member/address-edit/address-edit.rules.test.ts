@@ -6,9 +6,12 @@ describe('the checks before validate', () => {
     ['a detail of 44 characters', 'x'.repeat(44), '13566666666', ''],
     ['a detail of 45 characters', 'x'.repeat(45), '13566666666', texts.detailTooLong],
     ['a long detail before a missing phone', 'x'.repeat(45), '', texts.detailTooLong],
-    ['43 characters and one character outside the basic plane (two units)', `${'x'.repeat(43)}𠀀`, '1', texts.detailTooLong],
+    ['43 characters and one character outside the basic plane (two units)', `${'x'.repeat(43)}𠀀`, '13566666666', texts.detailTooLong],
     ['a missing phone', '文三路90号', '', texts.noPhone],
-    ['an empty detail with a phone', '', '1', ''],
+    ['an empty detail with a phone', '', '13566666666', ''],
+    ['a phone of one digit', '文三路90号', '1', texts.badPhone],
+    ['a phone of 11 digits that is no mobile', '文三路90号', '23566666666', texts.badPhone],
+    ['a phone with letters', '文三路90号', 'abc13566666', texts.badPhone],
   ])('%s', (_case, address, phone, problem) => {
     expect(precheck({ address, phone })).toBe(problem)
   })

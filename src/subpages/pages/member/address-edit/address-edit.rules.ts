@@ -2,6 +2,7 @@
 // page: the form from a saved record or a recognised paste, and the checks
 // before saving, in their order.
 import type { FieldRule } from '@/config/common'
+import { mobileField } from '@/config/fields'
 import { asText } from '@/config/values'
 import type { AddressForm, AddressInfo, RecognisedAddress } from '../../../../address/address.types'
 import type { RegionChoice } from '@/components/region-picker/regions'
@@ -9,6 +10,7 @@ import type { RegionChoice } from '@/components/region-picker/regions'
 export const texts = {
   detailTooLong: '您填写的详细地址超长影响下单，请精简后再提交！',
   noPhone: '请填写手机号码！',
+  badPhone: '请填写正确的手机号码！',
 }
 
 /** The detail must stay below this many characters (16-bit units, as the order pages count). */
@@ -126,7 +128,14 @@ export function withRecognition(form: AddressForm, found: RecognisedAddress): Ad
 export function precheck(form: Pick<AddressForm, 'address' | 'phone'>, noPhone = texts.noPhone): string {
   if ((form.address ?? '').length >= detailLimit) return texts.detailTooLong
   if (!form.phone) return noPhone
+  if (!mobileField(form.phone, { label: '手机号码' }).ok) return texts.badPhone
   return ''
+}
+
+/** The phone as it is saved: the mobile number without blanks, dashes or country code. */
+export function savedPhone(phone: string): string {
+  const mobile = mobileField(phone, { label: '手机号码' })
+  return mobile.ok ? mobile.value : phone
 }
 
 /** "所在地区" as the row shows it. */

@@ -1,5 +1,6 @@
 // Rules of the freight-adjustment page: the breakdown of a new total, the
 // lines of a record's details and what each action does.
+import { toFen } from '../../../../config/money'
 import { asText, sameValue } from '../../../../config/values'
 
 export interface AdjustmentRecord {
@@ -29,8 +30,7 @@ export interface AdjustmentRecord {
 function itemFen(item: string): number {
   const at = item.indexOf('：')
   if (at < 0) return 0
-  const amount = Number(item.slice(at + 1).replace('元', '').trim() || '0')
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0
+  return toFen(item.slice(at + 1).replace('元', ''))
 }
 
 /** A record as the page keeps it: the first ",," of its breakdown mended, the total its sum, details closed. */

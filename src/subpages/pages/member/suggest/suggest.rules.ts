@@ -1,4 +1,5 @@
 // The feedback form's checks, and the draft kept while the user signs in.
+import { emailField, mobileField } from '../../../../config/fields'
 
 export interface FeedbackDraft {
   content: string
@@ -11,7 +12,10 @@ export function feedbackError(draft: Pick<FeedbackDraft, 'content' | 'contact'>)
   const content = draft.content.trim()
   if (!content) return '问题描述不得为空'
   if ([...content].length < 10) return '问题描述不少于10个字'
-  if (!draft.contact.trim()) return '联系方式不得为空'
+  const contact = draft.contact.trim()
+  if (!contact) return '联系方式不得为空'
+  const rule = { label: '联系方式' }
+  if (!emailField(contact, rule).ok && !mobileField(contact, rule).ok) return '请填写正确的邮箱或手机号'
   return ''
 }
 

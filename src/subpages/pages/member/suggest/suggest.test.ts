@@ -16,6 +16,9 @@ describe('the feedback checks', () => {
     ['  一二三四五六七八九  ', 'a@b.cn', '问题描述不少于10个字'],
     ['  一二三四五六七八九十  ', 'a@b.cn', ''],
     ['一二三四五六七八九十', '  ', '联系方式不得为空'],
+    ['一二三四五六七八九十', '13800138000', ''],
+    ['一二三四五六七八九十', '123', '请填写正确的邮箱或手机号'],
+    ['一二三四五六七八九十', 'kf@', '请填写正确的邮箱或手机号'],
   ])('%j with contact %j: %j', (content, contact, error) => {
     expect(feedbackError({ content, contact })).toBe(error)
   })

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { hasArrears, plainRefusal, texts, withdrawMode } from './withdraw.rules'
+import { hasArrears, plainWithdrawal, texts, withdrawMode, type PlainForm } from './withdraw.rules'
+import type { WalletUser } from '../../../../wallet/types'
+
+const plainRefusal = (form: PlainForm, detail: WalletUser, alipay: boolean) => {
+  const checked = plainWithdrawal(form, detail, alipay)
+  return 'refusal' in checked ? checked.refusal : null
+}
 
 describe('the withdrawal mode', () => {
   it.each([
@@ -26,8 +32,20 @@ describe('the plain withdrawal checks', () => {
     ['30.51', texts.aboveWithdrawable],
     ['30.50', null],
     ['0.01', null],
+    ['1e1', texts.badAmount],
+    ['0x10', texts.badAmount],
+    ['+5', texts.badAmount],
   ])('amount %j gives %j', (money, refusal) => {
     expect(plainRefusal(form(money), detail, false)).toBe(refusal)
+  })
+
+  it.each([
+    ['00.5', '0.5'],
+    [' 12.50 ', '12.5'],
+    ['030', '30'],
+    ['0.01', '0.01'],
+  ])('sends the amount %j as %j', (money, sent) => {
+    expect(plainWithdrawal(form(money), detail, false)).toEqual({ money: sent })
   })
 
   it('asks for the Alipay account, then the name, only when the tenant pays to Alipay', () => {

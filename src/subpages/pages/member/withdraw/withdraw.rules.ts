@@ -1,5 +1,6 @@
 // Checks of the withdrawal page, in integer fen.
-import { sentFen, typedFen } from '../../../../wallet/money'
+import { amountField } from '../../../../config/fields'
+import { toFen } from '../../../../config/money'
 import type { WalletUser } from '../../../../wallet/types'
 
 export const texts = {
@@ -17,7 +18,7 @@ export function withdrawMode(type: string | undefined): 1 | 2 {
 }
 
 export function hasArrears(detail: WalletUser): boolean {
-  return sentFen(detail.arrears) > 0
+  return toFen(detail.arrears) > 0
 }
 
 export interface PlainForm {
@@ -26,12 +27,15 @@ export interface PlainForm {
   real_name: string
 }
 
-/** The first thing wrong with a plain withdrawal, or null. */
-export function plainRefusal(form: PlainForm, detail: WalletUser, asksForAlipay: boolean): string | null {
-  const fen = typedFen(form.money)
-  if (!fen) return texts.badAmount
-  if (fen > sentFen(detail.can_withdraw)) return texts.aboveWithdrawable
-  if (asksForAlipay && !form.ali_identity.trim()) return texts.noAccount
-  if (asksForAlipay && !form.real_name.trim()) return texts.noName
-  return null
+/**
+ * A plain withdrawal checked: the first thing wrong with it, or the amount
+ * as it is sent, in its shortest text ("00.5" goes as "0.5").
+ */
+export function plainWithdrawal(form: PlainForm, detail: WalletUser, asksForAlipay: boolean): { refusal: string } | { money: string } {
+  const amount = amountField(form.money, { label: '提现金额', empty: texts.badAmount, bad: texts.badAmount })
+  if (!amount.ok || amount.value.fen <= 0) return { refusal: texts.badAmount }
+  if (amount.value.fen > toFen(detail.can_withdraw)) return { refusal: texts.aboveWithdrawable }
+  if (asksForAlipay && !form.ali_identity.trim()) return { refusal: texts.noAccount }
+  if (asksForAlipay && !form.real_name.trim()) return { refusal: texts.noName }
+  return { money: amount.value.text }
 }

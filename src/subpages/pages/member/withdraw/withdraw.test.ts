@@ -99,6 +99,8 @@ describe('the plain withdrawal', () => {
     ['', '请输入正确的提现金额'],
     ['1.234', '请输入正确的提现金额'],
     ['50.01', '提现金额不能大于可提现余额'],
+    ['1e1', '请输入正确的提现金额'],
+    ['-5', '请输入正确的提现金额'],
   ])('refuses the amount %j with %j', async (typed, refusal) => {
     const { user } = users.signIn()
     user.balanceFen = 8000
@@ -123,6 +125,17 @@ describe('the plain withdrawal', () => {
     expect(posts.last('/balance/withdraw')).not.toHaveProperty('vipsour')
     await until(() => expect(posts.to('/other/getUserInfo')).toHaveLength(2))
     await until(() => expect(app.text()).toContain('总余额(元)：0.00'))
+  })
+
+  it('sends a typed "00.5" as 0.5 and shows it so', async () => {
+    const { user } = users.signIn()
+    user.balanceFen = 8000
+    const app = await openLoaded(route)
+    await fill(app, '输入提现金额', '00.5')
+    tapWithdraw(app)
+    await until(() => expect(posts.to('/balance/withdraw')).toHaveLength(1))
+    expect(posts.last('/balance/withdraw')).toMatchObject({ money: '0.5' })
+    expect(amount(app)).toBe('0.5')
   })
 
   it('asks Alipay tenants for the account and the name and sends them', async () => {

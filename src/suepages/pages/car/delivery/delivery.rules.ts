@@ -2,7 +2,7 @@
 // an entry link names, and the delivery kinds.
 import type { FeeRow } from '../../../../components/fee-box/FeeBox.vue'
 import type { Fees } from '../../../../transport/kind'
-import { toFen, yuan } from '../../../../transport/money'
+import { fenText, toFen } from '../../../../config/money'
 
 export interface CarFees {
   fees: Fees
@@ -12,14 +12,14 @@ export interface CarFees {
 }
 
 export function feeRows({ fees, deliveryFen, otherFen, couponShown }: CarFees): FeeRow[] {
-  const rows: FeeRow[] = [{ label: '运费', value: `￥${yuan(fees.quotedFen)}` }]
-  if (fees.packageFen > 0) rows.push({ label: '木架包装费', value: `￥${yuan(fees.packageFen)}` })
-  if (deliveryFen > 0) rows.push({ label: '送货上门费', value: `￥${yuan(deliveryFen)}` })
-  if (otherFen > 0) rows.push({ label: '其他物品费', value: `￥${yuan(otherFen)}` })
+  const rows: FeeRow[] = [{ label: '运费', value: `￥${fenText(fees.quotedFen)}` }]
+  if (fees.packageFen > 0) rows.push({ label: '木架包装费', value: `￥${fenText(fees.packageFen)}` })
+  if (deliveryFen > 0) rows.push({ label: '送货上门费', value: `￥${fenText(deliveryFen)}` })
+  if (otherFen > 0) rows.push({ label: '其他物品费', value: `￥${fenText(otherFen)}` })
   if (couponShown) {
     rows.push(
       fees.couponFen > 0
-        ? { label: '优惠券', tag: '已选择最佳优惠', value: `-￥${yuan(fees.couponFen)}` }
+        ? { label: '优惠券', tag: '已选择最佳优惠', value: `-￥${fenText(fees.couponFen)}` }
         : { label: '优惠券', value: '￥0.00' },
     )
   }
