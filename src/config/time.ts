@@ -100,6 +100,13 @@ export function slotEnded(day: Dayjs, slot: string, now: Dayjs = chinaNow()): bo
   return !!end && !now.isBefore(end)
 }
 
+/** True when a booked day text and slot are over by China's clock: a day before today, or a slot of it that has ended. */
+export function slotOver(dayText: string, slot: string, now: Dayjs = chinaNow()): boolean {
+  const day = parseChinaDay(dayText)
+  if (!day) return false
+  return day.isBefore(chinaToday(now)) || (!!slot && slotEnded(day, slot, now))
+}
+
 /** The slots of a day that are still to come at `now`. */
 export function openSlots<T extends string>(day: Dayjs, slots: readonly T[], now: Dayjs = chinaNow()): T[] {
   return slots.filter((slot) => !slotEnded(day, slot, now))

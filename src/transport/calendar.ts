@@ -2,7 +2,7 @@
 // days laid out in Monday-first week rows split at month ends, the month
 // tabs, the periods still open, the confirm checks and the recommended period.
 // Every day is a China day, whatever the phone's zone.
-import { addDays, chinaNow, chinaToday, dayText, monthText, openSlots, parseChinaDay, slotEnded, type Dayjs } from '../config/time'
+import { addDays, chinaNow, chinaToday, dayText, monthText, openSlots, parseChinaDay, slotOver, type Dayjs } from '../config/time'
 
 export { dayText, monthText }
 
@@ -24,11 +24,7 @@ export function openPeriods(dayText: string, periods: readonly string[], now: Da
 }
 
 /** True when a booked day and period are over by China's clock (a day before today, or a period of today that has ended). */
-export function bookingEnded(dayText: string, period: string, now: Dayjs = chinaNow()): boolean {
-  const day = parseDayText(dayText)
-  if (!day) return false
-  return isBefore(dayText, now) || (!!period && slotEnded(day, period, now))
-}
+export const bookingEnded = (dayText: string, period: string, now: Dayjs = chinaNow()): boolean => slotOver(dayText, period, now)
 
 /** The first day to offer: today while one of its periods is open (or none are configured), else tomorrow. */
 export function firstBookableDay(periods: readonly string[], now: Dayjs = chinaNow()): Dayjs {
