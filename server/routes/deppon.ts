@@ -2,6 +2,7 @@
 // ("/order/dbcalc"), the product list and the booking without sign-in, and
 // the result record of such a booking.
 import type { State } from '../state'
+import { chinaTime } from '../clock'
 import { fail, ok, type Routes } from '../protocol'
 
 const yuan = (fen: number) => (fen / 100).toFixed(2)
@@ -40,8 +41,8 @@ function priceFen(tariff: Tariff, kg: number): number {
 }
 
 function arriveDate(days: number): string {
-  const date = new Date(Date.now() + days * 86_400_000)
-  return `${date.getMonth() + 1}月${date.getDate()}日`
+  const date = chinaTime(Date.now() + days * 86_400_000)
+  return `${date.month}月${date.day}日`
 }
 
 function product(tariff: Tariff, kg: number, active: boolean) {
@@ -152,7 +153,7 @@ export const routes: Routes = {
       cargoName: cargo.name ?? '',
       totalWeight: fields.totalWeight ?? '',
       payType: fields.payType ?? '0',
-      create_time: new Date(state.now()).toISOString().replace('T', ' ').slice(0, 19),
+      create_time: chinaTime(state.now()).dateTime,
       remark: fields.remark ?? '',
       invite_id: fields.invite_id ?? '',
     })

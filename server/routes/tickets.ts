@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { Answer, fail, ok, type Ctx, type Routes } from '../protocol'
 import type { State, User } from '../state'
+import { chinaTime } from '../clock'
 
 interface Reply {
   answer_time: string
@@ -40,7 +41,7 @@ function ticketsOf(state: State) {
   return data
 }
 
-const timeText = (ctx: Ctx) => new Date(ctx.state.now()).toISOString().replace('T', ' ').slice(0, 19)
+const timeText = (ctx: Ctx) => chinaTime(ctx.state.now()).dateTime
 const statusText = (status: number) => (status === 2 ? '已处理' : status === 1 ? '处理中' : '待处理')
 
 /** Answers for staff only; anybody else gets the refusal. */

@@ -27,10 +27,14 @@ export function chinaToday(at?: Date | number | Dayjs): Dayjs {
   return chinaDayOf(chinaNow(at).format('YYYY-MM-DD'))
 }
 
+const stepDays = (day: Dayjs, count: number, unit: 'day' | 'year'): Dayjs =>
+  chinaDayOf(dayjs.utc(day.format('YYYY-MM-DD')).add(count, unit).format('YYYY-MM-DD'))
+
 /** The China day `count` calendar days after `day` (before it when negative). */
-export function addDays(day: Dayjs, count: number): Dayjs {
-  return chinaDayOf(dayjs.utc(day.format('YYYY-MM-DD')).add(count, 'day').format('YYYY-MM-DD'))
-}
+export const addDays = (day: Dayjs, count: number): Dayjs => stepDays(day, count, 'day')
+
+/** The same China day `count` years on (28 February for 29 February). */
+export const addYears = (day: Dayjs, count: number): Dayjs => stepDays(day, count, 'year')
 
 /** Year, month and day joined by "-" without leading zeros (2026-3-7). */
 export const dayText = (day: Dayjs): string => day.format('YYYY-M-D')
