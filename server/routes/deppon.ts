@@ -2,6 +2,7 @@
 // ("/order/dbcalc"), the product list and the booking without sign-in, and
 // the result record of such a booking.
 import type { State } from '../state'
+import { chinaTime } from '../clock'
 import { fail, ok, type Routes } from '../protocol'
 import { chinaTime } from '../clock'
 
@@ -41,8 +42,8 @@ function priceFen(tariff: Tariff, kg: number): number {
 }
 
 function arriveDate(days: number): string {
-  const date = new Date(Date.now() + days * 86_400_000)
-  return `${date.getMonth() + 1}月${date.getDate()}日`
+  const date = chinaTime(Date.now() + days * 86_400_000)
+  return `${date.month}月${date.day}日`
 }
 
 function product(tariff: Tariff, kg: number, active: boolean) {

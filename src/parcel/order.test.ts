@@ -8,6 +8,9 @@ import { db } from '../config/db'
 import { currentPage } from '../platform/router'
 import { useStore } from '../store'
 import { initialPage } from './record'
+import { chooseSlot } from './rules'
+import { chinaToday } from '../config/time'
+import { chinaInstant, phoneZones, setPhoneClock } from '../test/clock'
 import type { AddressInfo, DeliveryPage, ExpressInfo } from './types'
 import { checkOrder, jdSlotExpired, orderSteps, slotStartHour, type CheckEnv, type OrderPage } from './order'
 
@@ -29,7 +32,7 @@ function filledPage(over: Partial<DeliveryPage> = {}, payload: Record<string, un
 }
 
 const env = (over: Partial<CheckEnv> = {}): CheckEnv => ({
-  now: new Date(2026, 2, 5, 10, 0),
+  now: new Date('2026-03-05T10:00:00+08:00'),
   coupon: '',
   redbagShown: false,
   asso_uid: '',
@@ -116,9 +119,10 @@ describe('the order request', () => {
   })
 
   it('sends the date fixed when the slot was chosen, and no attribution fields from the twin page', () => {
-    const page = filledPage({ chosenSlot: { day: '今天', slot: '19:00-21:00', date: '2026-3-4' } }, { sendStartTime: '今天' })
+    // chosen at 23:50 on 4 March, sent on the 5th
+    const page = filledPage({ chosenSlot: { day: '明天', slot: '19:00-21:00', date: '2026-3-5' } }, { sendStartTime: '明天', sendEndTime: '19:00-21:00' })
     const request = requestOf(page, { twin: true })
-    expect(request.sendStartTime).toBe('2026-3-4')
+    expect(request.sendStartTime).toBe('2026-3-5')
     expect('adargs' in request || 'sync_order' in request).toBe(false)
   })
 
@@ -144,17 +148,19 @@ describe('the JD slot rule', () => {
   })
 
   it.each([
-    ['9:00-11:00', 8, 59, false],
-    ['9:00-11:00', 9, 0, true],
-    ['09:00-11:00', 9, 0, true],
-    ['14:00-16:00', 13, 30, false],
-  ])('slot %s today at %i:%i expired: %s', (slot, hour, minute, expired) => {
-    const now = new Date(2026, 2, 5, hour, minute)
-    expect(jdSlotExpired({ sendStartTime: '2026-3-5', sendEndTime: slot }, jd, now)).toBe(expired)
+    ['9:00-11:00', '08:59', false],
+    ['9:00-11:00', '09:00', true],
+    ['09:00-11:00', '09:00', true],
+    ['14:00-16:00', '13:30', false],
+  ])('slot %s today at %s China time expired: %s', (slot, clock, expired) => {
+    for (const zone of phoneZones) {
+      setPhoneClock(zone, `2026-03-05 ${clock}`)
+      expect(jdSlotExpired({ sendStartTime: '2026-3-5', sendEndTime: slot }, jd, new Date())).toBe(expired)
+    }
   })
 
   it('holds only for JD channel 2 on today', () => {
-    const now = new Date(2026, 2, 5, 12, 0)
+    const now = new Date('2026-03-05T12:00:00+08:00')
     const request = { sendStartTime: '2026-3-5', sendEndTime: '09:00-11:00' }
     expect(jdSlotExpired(request, { ...jd, channel: '1' }, now)).toBe(false)
     expect(jdSlotExpired({ ...request, sendStartTime: '2026-3-6' }, jd, now)).toBe(false)
@@ -288,8 +294,7 @@ describe('creating the order', () => {
   })
 
   it('refuses a JD slot of today that has begun, and sends nothing', async () => {
-    const now = new Date()
-    now.setHours(10, 0, 0, 0)
+    const now = chinaToday().add(10, 'hour').toDate()
     const { page, steps } = await submittingPage(jd, { now })
     Object.assign(page.payload, { sendStartTime: '今天', sendEndTime: '9:00-11:00' })
     steps.beforeConfirmOrder()
@@ -297,6 +302,16 @@ describe('creating the order', () => {
     const text = await answerDialog('confirm')
     expect(text).toContain('抱歉，预约时间失效，请修改预约时间后再下单！')
     expect(page.submitName).toBe('立即下单')
+    expect(posts.to('/order/create')).toEqual([])
+  })
+
+  it.each(phoneZones)('refuses on a phone in %s a slot of today that ended after it was chosen, and sends nothing', async (zone) => {
+    setPhoneClock(zone, '2026-12-29 10:59')
+    const { page, steps } = await submittingPage(offerOf('DEPPON'), { now: chinaInstant('2026-12-29 11:00') })
+    Object.assign(page.payload, { sendStartTime: '今天', sendEndTime: '9:00-11:00' })
+    page.chosenSlot = chooseSlot('今天', '9:00-11:00')
+    steps.beforeConfirmOrder()
+    await vi.waitFor(() => expect(toastText()).toBe('抱歉，预约时间失效，请修改预约时间后再下单！'))
     expect(posts.to('/order/create')).toEqual([])
   })
 

@@ -14,6 +14,7 @@ import { currentPage, switchTab } from '../platform/router'
 import { createLogger } from '../platform/log'
 import { useStore } from '../store'
 import { dayWordDate, formatDay } from './pickupDay'
+import { chinaNow, slotOver } from '../config/time'
 import { carrierOf, isDisabled, isSet, submitTexts } from './rules'
 import type { Code, CouponInfo, DeliveryPage, ExpressInfo, PayForm } from './types'
 
@@ -142,12 +143,12 @@ export function slotStartHour(slot: string): number | undefined {
   return digits ? Number(digits[1]) : undefined
 }
 
-/** JD's own channel cannot take a slot of today that has started already. */
+/** JD's own channel cannot take a slot of today that has started already by China's clock. */
 export function jdSlotExpired(request: OrderRequest, offer: ExpressInfo, now: Date): boolean {
   if (offer.name !== 'JD' || !sameValue(offer.channel, 2)) return false
   if (request.sendStartTime !== formatDay(now)) return false
   const hour = slotStartHour(asText(request.sendEndTime))
-  return hour !== undefined && now.getHours() >= hour
+  return hour !== undefined && chinaNow(now).hour() >= hour
 }
 
 function carrierFields(request: OrderRequest, page: OrderPage, offer: ExpressInfo, twin: boolean): string | undefined {
@@ -210,6 +211,8 @@ export function checkOrder(page: OrderPage, env: CheckEnv): CheckResult {
   }
 
   request.sendStartTime = pickupDate(page, env.now)
+  // a slot chosen earlier may have ended since
+  if (slotOver(asText(request.sendStartTime), asText(page.payload.sendEndTime), chinaNow(env.now))) return refuse(orderTexts.slotExpired)
   request.cargodata = JSON.stringify(draft.cargodata)
   request.source = ''
   request.is_dw = scalar(page.is_dw)

@@ -1,5 +1,7 @@
 // Pickup days of "/other/yuyuetime" and the rule that turns a day word
-// ("今天", "明天", "后天") into the date that requests carry.
+// ("今天", "明天", "后天") into the date that requests carry, on China's
+// calendar whatever the phone's zone.
+import { addDays, chinaNow, chinaToday, dayText, openSlots, type Dayjs } from '../config/time'
 
 /** One day of the pickup-slot answer. */
 export interface YuyuetimeDay {
@@ -10,23 +12,37 @@ export interface YuyuetimeDay {
   children: string[]
 }
 
-const dayMs = 86_400_000
+const dayOffsets: Record<string, number> = { 今天: 0, 明天: 1, 后天: 2 }
 
-const dayOffsets: Record<string, number> = {
-  今天: 0,
-  明天: dayMs,
-  后天: 2 * dayMs,
+/** The China day of a moment as year-month-day without leading zeros: 2024-3-5. */
+export function formatDay(moment: Date | Dayjs): string {
+  return dayText(chinaToday(moment))
 }
 
-/** A local calendar date as year-month-day without leading zeros: 2024-3-5. */
-export function formatDay(moment: Date): string {
-  return `${moment.getFullYear()}-${moment.getMonth() + 1}-${moment.getDate()}`
+/** The China day a day word names at `now`; undefined for an empty or unknown word. */
+function dayOfWord(word: string, now: Date | Dayjs): Dayjs | undefined {
+  return word && Object.hasOwn(dayOffsets, word) ? addDays(chinaToday(now), dayOffsets[word]) : undefined
 }
 
 /** The date of a day word at `now`; the empty text for an empty or unknown word. */
-export function dayWordDate(word: string, now: Date = new Date()): string {
-  if (!word || !Object.hasOwn(dayOffsets, word)) return ''
-  return formatDay(new Date(now.getTime() + dayOffsets[word]))
+export function dayWordDate(word: string, now: Date | Dayjs = chinaNow()): string {
+  const day = dayOfWord(word, now)
+  return day ? dayText(day) : ''
+}
+
+/**
+ * The days as they may still be booked at `now`: the slots of "今天" that
+ * have ended by China's clock are left out, and the day itself once none is
+ * left. Days of other names stay as the server sent them.
+ */
+export function daysStillOpen(days: readonly YuyuetimeDay[], now: Date | Dayjs = chinaNow()): YuyuetimeDay[] {
+  const moment = chinaNow(now)
+  return days.flatMap((day) => {
+    const date = dayOfWord(day.name, moment)
+    if (!date) return [day]
+    const children = openSlots(date, day.children, moment)
+    return children.length || !day.children.length ? [{ ...day, children }] : []
+  })
 }
 
 /** Reads the `data` of a "/other/yuyuetime" answer; anything that is not a day is left out. */

@@ -47,15 +47,15 @@ describe('the submit button', () => {
 
 describe('the pickup date', () => {
   it('is fixed when the slot is chosen, whatever day it is when the order is sent', () => {
-    const chosenAt = new Date(2024, 11, 31, 23, 50)
+    const chosenAt = new Date('2024-12-31T23:50:00+08:00')
     const slot = chooseSlot('明天', '09:00-11:00', chosenAt)
     expect(slot.date).toBe('2025-1-1')
-    const sentAt = new Date(2025, 0, 1, 0, 10)
+    const sentAt = new Date('2025-01-01T00:10:00+08:00')
     expect(pickupDate({ sendStartTime: '明天', sendEndTime: '09:00-11:00' }, slot, sentAt)).toBe('2025-1-1')
   })
 
   it('is empty without a slot, and worked out from the day word for a slot that was not chosen here', () => {
-    const now = new Date(2024, 2, 4, 10)
+    const now = new Date('2024-03-04T10:00:00+08:00')
     expect(pickupDate({ sendStartTime: '', sendEndTime: '' }, chooseSlot('今天', 'x', now), now)).toBe('')
     expect(pickupDate({ sendStartTime: '后天', sendEndTime: '09:00-11:00' }, '', now)).toBe('2024-3-6')
   })

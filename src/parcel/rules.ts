@@ -4,6 +4,7 @@
 import { sameValue, asText } from '../config/values'
 import { isMember, memberRules } from './member'
 import { dayWordDate } from './pickupDay'
+import { chinaNow, type Dayjs } from '../config/time'
 import type { AddressInfo, ChosenSlot, Code, DeliveryPage, DeliveryPayload, ExpressInfo, Maybe } from './types'
 
 export const submitTexts = {
@@ -74,7 +75,7 @@ export function isVip(userInfo: unknown, saas_type: Code | null | undefined): bo
 }
 
 /** The slot as chosen, with the date of its day word fixed at that moment. */
-export function chooseSlot(day: string, slot: string, now: Date = new Date()): ChosenSlot {
+export function chooseSlot(day: string, slot: string, now: Date | Dayjs = chinaNow()): ChosenSlot {
   return { day, slot, date: dayWordDate(day, now) }
 }
 
@@ -82,7 +83,11 @@ export function chooseSlot(day: string, slot: string, now: Date = new Date()): C
  * The pickup date that requests carry: the date fixed when the slot was
  * chosen; the empty text while no slot is chosen.
  */
-export function pickupDate(payload: Pick<DeliveryPayload, 'sendStartTime' | 'sendEndTime'>, chosen: Maybe<ChosenSlot>, now: Date = new Date()): string {
+export function pickupDate(
+  payload: Pick<DeliveryPayload, 'sendStartTime' | 'sendEndTime'>,
+  chosen: Maybe<ChosenSlot>,
+  now: Date | Dayjs = chinaNow(),
+): string {
   if (!payload.sendStartTime) return ''
   if (isSet(chosen) && chosen.day === payload.sendStartTime && chosen.slot === payload.sendEndTime) return chosen.date
   return dayWordDate(payload.sendStartTime, now)

@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
-import { activeTab, buildWindow, confirmFailure, isBefore, parseDayText, recommendedPeriod, weekLabels, type WeekRow } from './calendar'
+import { chinaNow, parseChinaDay } from '../config/time'
+import { chinaEvening, chinaInstant, chinaLateEvening, phoneZones, setPhoneClock } from '../test/clock'
+import {
+  activeTab,
+  bookingEnded,
+  buildWindow,
+  confirmFailure,
+  dayText,
+  firstBookableDay,
+  isBefore,
+  openPeriods,
+  parseDayText,
+  recommendedPeriod,
+  texts,
+  weekLabels,
+  type WeekRow,
+} from './calendar'
 
-const day = (text: string) => dayjs(text)
+const day = (text: string) => parseChinaDay(text)!
+const at = (text: string) => chinaNow(chinaInstant(text))
 /** A row as day numbers, blanks as 0. */
 const numbers = (row: WeekRow) => row.map((cell) => cell?.date ?? 0)
 
@@ -74,8 +90,44 @@ describe('day texts', () => {
 
   it('tells a day before today', () => {
     expect(isBefore('2026-12-27', day('2026-12-28'))).toBe(true)
-    expect(isBefore('2026-12-28', day('2026-12-28T10:00'))).toBe(false)
+    expect(isBefore('2026-12-28', at('2026-12-28 23:59'))).toBe(false)
     expect(isBefore('', day('2026-12-28'))).toBe(false)
+  })
+})
+
+const periods = ['08:00-12:00', '12:00-18:00', '18:00-21:00']
+
+describe.each(phoneZones)('the China day and its periods on a phone in %s', (zone) => {
+  it.each([
+    [chinaEvening, '2026-12-29', ['12:00-18:00', '18:00-21:00'], '2026-12-29'],
+    ['2026-12-29 21:00', '2026-12-29', [], '2026-12-30'],
+    [chinaLateEvening, '2026-12-30', periods, '2026-12-30'],
+    ['2026-12-29 07:00', '2026-12-29', periods, '2026-12-29'],
+  ])('at %s China time the periods of %s are %j and the first bookable day is %s', (clock, held, open, first) => {
+    setPhoneClock(zone, clock)
+    expect(openPeriods(held, periods)).toEqual(open)
+    expect(dayText(firstBookableDay(periods))).toBe(first)
+    expect(buildWindow(firstBookableDay(periods), 1, []).dates[0].val[0].find((cell) => cell)).toMatchObject({
+      year: 2026,
+      month: 12,
+      date: Number(first.slice(-2)),
+    })
+  })
+
+  it.each([
+    ['2026-12-28', '18:00-21:00', true],
+    ['2026-12-29', '08:00-12:00', true],
+    ['2026-12-29', '12:00-18:00', false],
+    ['2026-12-30', '08:00-12:00', false],
+  ])('at 17:55 in China the booking of %s %s is over: %s', (held, period, over) => {
+    setPhoneClock(zone, chinaEvening)
+    expect(bookingEnded(held, period)).toBe(over)
+    expect(confirmFailure(held, period, [])).toBe(over ? texts.expired : undefined)
+  })
+
+  it('offers every period when no period is set, and today as the first day', () => {
+    setPhoneClock(zone, '2026-12-29 23:59')
+    expect(dayText(firstBookableDay([]))).toBe('2026-12-29')
   })
 })
 
@@ -86,7 +138,7 @@ describe('confirming', () => {
     ['2026-12-29', '', [], '请选择预约上门时间段'],
     ['2026-12-29', '09:00-12:00', ['2026-12-30'], undefined],
   ])('day %s, period %s, closed %j: %s', (choose, period, closed, message) => {
-    expect(confirmFailure(choose, period, closed)).toBe(message)
+    expect(confirmFailure(choose, period, closed, at('2026-12-29 08:00'))).toBe(message)
   })
 })
 

@@ -1,30 +1,35 @@
 // The booking calendar's rules: day texts, the rolling window of bookable
 // days laid out in Monday-first week rows split at month ends, the month
-// tabs, the confirm checks and the recommended period.
-import dayjs, { type Dayjs } from 'dayjs'
+// tabs, the periods still open, the confirm checks and the recommended period.
+// Every day is a China day, whatever the phone's zone.
+import { addDays, chinaNow, chinaToday, dayText, monthText, openSlots, parseChinaDay, slotOver, type Dayjs } from '../config/time'
 
-/** Year, month and day joined by "-" without leading zeros (2026-3-7). */
-export function dayText(day: Dayjs): string {
-  return `${day.year()}-${day.month() + 1}-${day.date()}`
-}
-
-/** Year and month without a leading zero (2026-3). */
-export function monthText(day: Dayjs): string {
-  return `${day.year()}-${day.month() + 1}`
-}
+export { dayText, monthText }
 
 /** The day of a day text, or undefined when it is none. */
-export function parseDayText(text: string): Dayjs | undefined {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text)
-  if (!match) return undefined
-  const day = dayjs(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
-  return dayText(day) === `${Number(match[1])}-${Number(match[2])}-${Number(match[3])}` ? day : undefined
+export const parseDayText = (text: string): Dayjs | undefined => parseChinaDay(text)
+
+/** True when a day text names a China day before the China day of `now`. */
+export function isBefore(text: string, now: Dayjs = chinaNow()): boolean {
+  const day = parseDayText(text)
+  return !!day && day.isBefore(chinaToday(now))
 }
 
-/** True when a day text names a day before `today`. */
-export function isBefore(text: string, today: Dayjs): boolean {
-  const day = parseDayText(text)
-  return !!day && day.isBefore(today.startOf('day'))
+export const texts = { expired: '抱歉，预约时间失效，请修改预约时间后再下单！' }
+
+/** The periods of a day that are still open at `now`: all of them on a later day. */
+export function openPeriods(dayText: string, periods: readonly string[], now: Dayjs = chinaNow()): string[] {
+  const day = parseDayText(dayText)
+  return day ? openSlots(day, periods, now) : [...periods]
+}
+
+/** True when a booked day and period are over by China's clock (a day before today, or a period of today that has ended). */
+export const bookingEnded = (dayText: string, period: string, now: Dayjs = chinaNow()): boolean => slotOver(dayText, period, now)
+
+/** The first day to offer: today while one of its periods is open (or none are configured), else tomorrow. */
+export function firstBookableDay(periods: readonly string[], now: Dayjs = chinaNow()): Dayjs {
+  const today = chinaToday(now)
+  return periods.length && !openSlots(today, periods, now).length ? addDays(today, 1) : today
 }
 
 export interface DayCell {
@@ -64,7 +69,7 @@ export function buildWindow(first: Dayjs, daysCount: number, closedDays: readonl
   const dates: MonthGroup[] = []
   const tabs: MonthTab[] = []
   const closed = new Set(closedDays)
-  let day = first.startOf('day')
+  let day = chinaToday(first)
   let left = Number.isFinite(daysCount) ? Math.floor(daysCount) : 0
   while (left > 0) {
     const title = monthText(day)
@@ -76,7 +81,7 @@ export function buildWindow(first: Dayjs, daysCount: number, closedDays: readonl
     const month = day.month()
     while (row.length < 7 && left > 0 && day.month() === month) {
       row.push({ year: day.year(), month: day.month() + 1, date: day.date(), isDisabled: closed.has(dayText(day)) })
-      day = day.add(1, 'day')
+      day = addDays(day, 1)
       left -= 1
     }
     while (row.length < 7) row.push(null)
@@ -102,11 +107,12 @@ export function weekLabels(weekstart: number): string[] {
 export const cellText = (cell: DayCell): string => `${cell.year}-${cell.month}-${cell.date}`
 
 /** The first failing confirm check's message, or undefined when the booking stands. */
-export function confirmFailure(choose: string, period: string, closedDays: readonly string[]): string | undefined {
+export function confirmFailure(choose: string, period: string, closedDays: readonly string[], now: Dayjs = chinaNow()): string | undefined {
   const rows: [failed: boolean, message: string][] = [
     [!choose, '请选择预约日期'],
     [closedDays.includes(choose), '当前日期不支持预约'],
     [!period, '请选择预约上门时间段'],
+    [bookingEnded(choose, period, now), texts.expired],
   ]
   return rows.find(([failed]) => failed)?.[1]
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { chinaEvening, chinaLateEvening, phoneZones, setPhoneClock } from '../test/clock'
 import {
   carText,
   carloadProblem,
@@ -7,6 +8,7 @@ import {
   goodsText,
   initialCarloadPage,
   loadingDate,
+  loadingSlotOver,
   slotText,
   toggled,
   vehicleProblem,
@@ -78,7 +80,7 @@ describe('the checks before sending', () => {
 
 describe('the create request', () => {
   it('sends every field as text, the extra places as the JSON of the empty text, and no time when none was chosen', () => {
-    const request = createRequest(filled(), new Date(2026, 11, 28, 10))
+    const request = createRequest(filled(), new Date('2026-12-28T10:00:00+08:00'))
     expect(request).toEqual({
       sendAddr: JSON.stringify(loading),
       receiptAddr: JSON.stringify(unloading),
@@ -94,19 +96,36 @@ describe('the create request', () => {
     })
   })
 
-  it.each([
-    ['今天', new Date(2026, 11, 31, 23, 50), '2026-12-31'],
-    ['明天', new Date(2026, 11, 31, 23, 50), '2027-1-1'],
-    ['后天', new Date(2026, 11, 31, 8, 0), '2027-1-2'],
-    ['大后天', new Date(2026, 11, 31, 8, 0), ''],
-  ])('turns %s into a date when sent (%s)', (word, now, date) => {
-    expect(loadingDate(word, now)).toBe(date)
-  })
+  describe.each(phoneZones)('on a phone in %s', (zone) => {
+    it.each([
+      ['今天', '2026-12-31 23:50', '2026-12-31'],
+      ['明天', '2026-12-31 23:50', '2027-1-1'],
+      ['后天', '2026-12-31 08:00', '2027-1-2'],
+      ['今天', chinaEvening, '2026-12-29'],
+      ['明天', chinaLateEvening, '2026-12-30'],
+      ['大后天', '2026-12-31 08:00', ''],
+      ['toString', '2026-12-31 08:00', ''],
+    ])('turns %s into the China date when sent at %s China time (%s)', (word, clock, date) => {
+      setPhoneClock(zone, clock)
+      expect(loadingDate(word, new Date())).toBe(date)
+    })
 
-  it('sends the chosen slot with the loading day reckoned at sending', () => {
-    const page = filled()
-    Object.assign(page.payload, { sendStartTime: '明天', sendEndTime: '09:00-11:00' })
-    expect(createRequest(page, new Date(2026, 11, 31, 23, 59))).toMatchObject({ sendStartTime: '2027-1-1', sendEndTime: '09:00-11:00' })
+    it('sends the chosen slot with the loading day reckoned at sending', () => {
+      setPhoneClock(zone, '2026-12-31 23:59')
+      const page = filled()
+      Object.assign(page.payload, { sendStartTime: '明天', sendEndTime: '09:00-11:00' })
+      expect(createRequest(page, new Date())).toMatchObject({ sendStartTime: '2027-1-1', sendEndTime: '09:00-11:00' })
+    })
+
+    it.each([
+      ['今天', '08:00-12:00', true],
+      ['今天', '12:00-18:00', false],
+      ['明天', '08:00-12:00', false],
+      ['', '', false],
+    ])('at 17:55 China time the slot %s %s is over: %s', (day, slot, over) => {
+      setPhoneClock(zone, chinaEvening)
+      expect(loadingSlotOver({ sendStartTime: day, sendEndTime: slot }, new Date())).toBe(over)
+    })
   })
 })
 

@@ -1,8 +1,8 @@
 // The full-truck order: its record, the places and satellite records the
 // form reads back from storage, the row texts, the check chain and the
 // create request; the goods and vehicle pages' choices and checks.
-import dayjs from 'dayjs'
 import { measureField } from '../config/fields'
+import { addDays, chinaNow, chinaToday, dayText, slotOver } from '../config/time'
 import { sameAddress } from '../parcel/rules'
 import { isAddressRecord, type AddressInfo } from '../address/address.types'
 
@@ -114,12 +114,18 @@ export function carloadProblem(page: CarloadPage): string {
 
 const dayOffsets: Record<string, number> = { 今天: 0, 明天: 1, 后天: 2 }
 
-/** The loading day as the server takes it ("2026-1-5"), reckoned when the order is sent; empty without a slot. */
+/** The loading day as the server takes it ("2026-1-5"), the China day reckoned when the order is sent; empty without a slot. */
 export function loadingDate(dayWord: string, now: Date): string {
-  const offset = dayOffsets[dayWord]
+  const offset = Object.hasOwn(dayOffsets, dayWord) ? dayOffsets[dayWord] : undefined
   if (offset === undefined) return ''
-  const day = dayjs(now).add(offset, 'day')
-  return `${day.year()}-${day.month() + 1}-${day.date()}`
+  return dayText(addDays(chinaToday(now), offset))
+}
+
+export const slotTexts = { expired: '抱歉，预约时间失效，请修改预约时间后再下单！' }
+
+/** True when the loading slot of today has ended by China's clock since it was chosen. */
+export function loadingSlotOver(payload: Pick<CarloadPayload, 'sendStartTime' | 'sendEndTime'>, now: Date): boolean {
+  return slotOver(loadingDate(payload.sendStartTime, now), payload.sendEndTime, chinaNow(now))
 }
 
 /** The fields of "/carload/create", every one a text. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { chinaEvening, chinaLateEvening, phoneZones, setPhoneClock } from '../test/clock'
 import { db } from '../config/db'
 import { createRecord, dateBounds, formatDate, homeFailure, namesAt, orderFailure, type OrderForm } from './carsuv'
 
@@ -52,14 +53,19 @@ describe('the car order checks', () => {
   })
 })
 
-describe('the shipping date bounds', () => {
+describe.each(phoneZones)('the shipping date bounds on a phone in %s', (zone) => {
   it.each([
-    ['an ordinary day', new Date(2026, 11, 28, 15, 30), '2026-12-28', '2028-12-28'],
-    ['29 February', new Date(2028, 1, 29, 9), '2028-02-29', '2030-02-28'],
-    ['31 December', new Date(2026, 11, 31, 23, 59), '2026-12-31', '2028-12-31'],
-  ])('%s runs from today to two years on', (_case, today, min, max) => {
-    const bounds = dateBounds(today)
+    ['an ordinary day', '2026-12-28 15:30', '2026-12-28', '2028-12-28'],
+    ['29 February', '2028-02-29 09:00', '2028-02-29', '2030-02-28'],
+    ['31 December', '2026-12-31 23:59', '2026-12-31', '2028-12-31'],
+    ['the evening of 29 December', chinaEvening, '2026-12-29', '2028-12-29'],
+    ['late on 29 December', chinaLateEvening, '2026-12-29', '2028-12-29'],
+  ])('%s runs from China today to two years on', (_case, clock, min, max) => {
+    setPhoneClock(zone, clock)
+    const bounds = dateBounds(new Date())
     expect([formatDate(bounds.min), formatDate(bounds.max)]).toEqual([min, max])
+    // the picker reads its bounds by the phone's calendar
+    expect([bounds.min.getFullYear(), bounds.min.getMonth() + 1, bounds.min.getDate()].join('-')).toBe(min.replace(/-0/g, '-'))
   })
 })
 

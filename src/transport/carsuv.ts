@@ -1,7 +1,7 @@
 // Car consignment: the stored hand-offs between the car home and order
 // pages, the city pick over the region tree, the two check chains, the
 // date bounds and the request record of a car order.
-import dayjs from 'dayjs'
+import { addYears, chinaToday, dayOfPicker, isoDay, pickerDate } from '../config/time'
 import { db, storedRecord } from '../config/db'
 import { measureField, mobileField } from '../config/fields'
 import { sameValue } from '../config/values'
@@ -110,13 +110,17 @@ const orderChecks: readonly Check<OrderForm>[] = [
 /** The message of the first failing check of the order page, or the empty text. */
 export const orderFailure = (form: OrderForm): string => firstFailure(orderChecks, form)
 
-/** The shipping date's bounds: today to the same day two years on (28 February for 29 February). */
-export function dateBounds(today: Date): { min: Date; max: Date } {
-  const start = dayjs(today).startOf('day')
-  return { min: start.toDate(), max: start.add(2, 'year').toDate() }
+/**
+ * The shipping date's bounds for the date picker: China's today to the same
+ * day two years on (28 February for 29 February), as the picker's Dates.
+ */
+export function dateBounds(now: Date): { min: Date; max: Date } {
+  const today = chinaToday(now)
+  return { min: pickerDate(today), max: pickerDate(addYears(today, 2)) }
 }
 
-export const formatDate = (date: Date): string => dayjs(date).format('YYYY-MM-DD')
+/** The day a date picker's Date names, as "YYYY-MM-DD". */
+export const formatDate = (date: Date): string => isoDay(dayOfPicker(date))
 
 function sentValue(typed: string): string {
   const value = carValue(typed)

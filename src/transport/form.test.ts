@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import { db } from '../config/db'
 import { useStore } from '../store'
 import { isResolve } from '../gate'
@@ -11,7 +10,7 @@ import { useTransportForm } from './form'
 import { noFees, type Fees, type FormSubject } from './kind'
 import { petKind } from './pet'
 import { ebikeKind, effectiveCrate } from './ebike'
-import { dayText } from './calendar'
+import { phoneZones, setPhoneClock } from '../test/clock'
 import type { CarDraft, PetDraft } from './types'
 
 const standIn = useStandIn()
@@ -123,24 +122,44 @@ describe('the totals of both kinds', () => {
 })
 
 describe('the form core over the draft', () => {
-  it.each([
+  const kinds = [
     ['pet', petKind, 'order_pet', 'yuyueTime'],
     ['e-bike', ebikeKind, 'order_car', 'sendEndTime'],
-  ] as const)('%s: writes field by field, reads the whole draft back and drops a booked day already past', async (_name, kind, key, period) => {
+  ] as const
+
+  it.each(kinds)('%s: writes field by field and reads the whole draft back', async (_name, kind, key) => {
     isResolve()
     const first = useTransportForm(kind as never)
     first.write('senderInfo.sender_name', '李娜')
     first.write('remark', '轻拿轻放')
     expect(db.get(key)).toMatchObject({ senderInfo: { sender_name: '李娜' }, remark: '轻拿轻放' })
-
-    const yesterday = dayText(dayjs().subtract(1, 'day'))
-    first.write('sendStartTime', yesterday)
-    first.write(period, '09:00-12:00')
     const second = useTransportForm(kind as never)
     await second.showForm({ quoteNow: false })
-    const payload = second.form.payload as Record<string, unknown>
-    expect(payload).toMatchObject({ senderInfo: { sender_name: '李娜' }, remark: '轻拿轻放', sendStartTime: '', [period]: '' })
-    expect(db.get(key)).toMatchObject({ sendStartTime: '', [period]: '' })
+    expect(second.form.payload).toMatchObject({ senderInfo: { sender_name: '李娜' }, remark: '轻拿轻放' })
+  })
+
+  // 17:55 on 29 December in China: still the 28th on a Honolulu phone
+  describe.each(phoneZones)('on a phone in %s', (zone) => {
+    it.each(
+      kinds.flatMap(([name, kind, key, period]) =>
+        [
+          ['2026-12-28', '18:00-21:00', true],
+          ['2026-12-29', '08:00-12:00', true],
+          ['2026-12-29', '12:00-18:00', false],
+          ['2026-12-30', '08:00-12:00', false],
+        ].map(([day, slot, over]) => ({ name, kind, key, period, day: String(day), slot: String(slot), over })),
+      ),
+    )('$name: a booking of $day $slot held at 17:55 China time goes from the draft: $over', async ({ kind, key, period, day, slot, over }) => {
+      setPhoneClock(zone, '2026-12-29 17:55')
+      isResolve()
+      useTransportForm(kind as never).write('sendStartTime', day)
+      useTransportForm(kind as never).write(period, slot)
+      const form = useTransportForm(kind as never)
+      await form.showForm({ quoteNow: false })
+      const held = over ? { sendStartTime: '', [period]: '' } : { sendStartTime: day, [period]: slot }
+      expect(form.form.payload).toMatchObject(held)
+      expect(db.get(key)).toMatchObject(held)
+    })
   })
 
   it.each([

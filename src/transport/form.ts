@@ -2,7 +2,6 @@
 // field writes, numbered quotes, the total, the calendar settings and the
 // submit steps. A kind record (pet, e-bike) holds what differs.
 import { computed, nextTick, reactive } from 'vue'
-import dayjs from 'dayjs'
 import { api, isSuccess, isTransportFailure, onSignInLost, type ApiRecord, type ApiReply } from '../config/api'
 import { errorToShow, jumpToLogin, loadToHide, loadToShow, modelShow, setOrderCache, successToShow } from '../config/common'
 import { db, storedText } from '../config/db'
@@ -12,7 +11,7 @@ import { onLaunched } from '../gate'
 import { useStore } from '../store'
 import { hideToast } from '../platform/feedback'
 import { navigateTo, redirectTo, refreshTop, type Query } from '../platform/router'
-import { isBefore } from './calendar'
+import { bookingEnded, texts as calendarTexts } from './calendar'
 import { firstFailure } from './checks'
 import { noFees, type FormSubject, type TransportKind } from './kind'
 import { requestSequence } from './sequence'
@@ -90,12 +89,15 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     setOrderCache(kind.draftKind, path, value)
   }
 
-  /** Takes the whole draft into the page copy; a booked day already past goes, with its period. */
+  /** The booked day and period are over by China's clock. */
+  const bookingOver = () => bookingEnded(String(form.payload.sendStartTime ?? ''), String(form.payload[kind.periodField] ?? ''))
+
+  /** Takes the whole draft into the page copy; a booking already over (a past day, or a period of today that has ended) goes. */
   function readDraft(): void {
     const stored = db.get(draftKey)
     if (!stored || typeof stored !== 'object') return
     form.payload = { ...kind.template(), ...structuredClone(stored as P) } as typeof form.payload
-    if (isBefore(String(form.payload.sendStartTime ?? ''), dayjs())) {
+    if (bookingOver()) {
       write('sendStartTime', '')
       write(kind.periodField, '')
     }
@@ -200,6 +202,8 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     if (form.submitName === submitTexts.busy) return
     const early = firstFailure(kind.checks, subject())
     if (early) return stop(early)
+    // a period chosen earlier may have ended since
+    if (bookingOver()) return stop(calendarTexts.expired)
     if (!db.get('userToken')) {
       loadToHide()
       return jumpToLogin()

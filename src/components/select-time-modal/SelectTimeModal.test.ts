@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import SelectTimeModal from './SelectTimeModal.vue'
 import { useStandIn } from '../../test/standin'
 import { settle, toastText } from '../../test/app'
+import { chinaEvening, phoneZones, setPhoneClock } from '../../test/clock'
 
 const standIn = useStandIn()
 
@@ -45,6 +46,9 @@ async function pickAndReopen(mounted: ReturnType<typeof mountSheet>, slot: numbe
 }
 
 describe('the pickup-slot sheet', () => {
+  // early in China's day, every slot of today still to come
+  beforeEach(() => setPhoneClock('Asia/Shanghai', '2026-12-29 08:00'))
+
   it('opens on the first day with no slot, the slots in the server order', async () => {
     const { wrapper, slotRows } = await openWithDays()
     expect(wrapper.find('.time-sheet__day--on').text()).toBe('今天')
@@ -110,5 +114,32 @@ describe('the pickup-slot sheet', () => {
     const { sheet } = mountSheet()
     await sheet.open()
     expect(toastText()).toBe('请先登录!')
+  })
+})
+
+describe.each(phoneZones)('the slots of today on a phone in %s', (zone) => {
+  it.each([
+    ['2026-12-29 14:59', '今天', ['15:00-17:00', '17:00-19:00']],
+    ['2026-12-29 17:00', '今天', ['17:00-19:00']],
+    [chinaEvening, '今天', ['17:00-19:00']],
+    ['2026-12-29 19:00', '明天', days[1].children],
+  ])('at %s China time opens on %s with the slots %j', async (clock, first, slots) => {
+    setPhoneClock(zone, clock)
+    const { wrapper, dayRows, slotRows } = await openWithDays()
+    expect(wrapper.find('.time-sheet__day--on').text()).toBe(first)
+    expect(dayRows().map((row) => row.text())).toEqual(first === '今天' ? ['今天', '明天'] : ['明天'])
+    expect(slotRows().map((row) => row.text())).toEqual(slots)
+  })
+
+  it('forgets a slot of today that ended while the sheet was closed', async () => {
+    setPhoneClock(zone, '2026-12-29 16:30')
+    const mounted = await openWithDays()
+    await mounted.slotRows()[0].trigger('click')
+    mounted.props.payload.sendEndTime = '15:00-17:00'
+    setPhoneClock(zone, '2026-12-29 17:00')
+    await mounted.sheet.open()
+    await settle()
+    expect(mounted.slotRows().map((row) => row.text())).toEqual(['17:00-19:00'])
+    expect(mounted.wrapper.find('.time-sheet__slot--on').exists()).toBe(false)
   })
 })

@@ -4,6 +4,7 @@ import SubscribeBar from './SubscribeBar.vue'
 import { db } from '../../config/db'
 import { useStore } from '../../store'
 import { currentPage } from '../../platform/router'
+import { chinaEvening, chinaLateEvening, phoneZones, setPhoneClock } from '../../test/clock'
 
 afterEach(() => vi.useRealTimers())
 
@@ -16,12 +17,15 @@ describe('subscribeBar', () => {
     expect(wrapper.text()).toContain('关注')
   })
 
-  it.each([
-    [new Date(2024, 2, 5, 9, 30), '2024-3-5'],
-    [new Date(2024, 10, 12, 23, 59), '2024-11-12'],
-  ])('closes, tells the parent and keeps the day %s as %s', async (now, stored) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(now)
+  it.each(
+    phoneZones.flatMap((zone) => [
+      [zone, '2024-03-05 09:30', '2024-3-5'],
+      [zone, '2024-11-12 23:59', '2024-11-12'],
+      [zone, chinaEvening, '2026-12-29'],
+      [zone, chinaLateEvening, '2026-12-29'],
+    ]),
+  )('on a phone in %s closes, tells the parent and keeps the China day of %s as %s', async (zone, clock, stored) => {
+    setPhoneClock(zone, clock)
     const wrapper = mount(SubscribeBar, { props: { showSubscrilbe: true } })
     await wrapper.find('.subscribe-bar__close').trigger('click')
     expect(wrapper.find('.subscribe-bar').exists()).toBe(false)

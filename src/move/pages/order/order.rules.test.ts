@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db } from '@/config/db'
 import type { MoveAddress } from '@/move/types'
+import { chinaEvening, phoneZones, setPhoneClock } from '@/test/clock'
 import { contactOnShow, createRecord, orderFailure, readHandOffs, type MoveForm } from './order.rules'
 
 const end = (address: string): MoveAddress => ({ address, buildNo: '3栋206', floor: '需爬楼梯', dockPoint: '楼栋门口', stairsVal: '3楼' })
@@ -34,7 +35,19 @@ describe('the checks of "预约报价"', () => {
     [{ contactVal: '0571-86605050' }, undefined],
     [{ contactVal: '13800138000' }, undefined],
   ] as [Partial<MoveForm>, string | undefined][])('%o → %s', (change, message) => {
+    setPhoneClock('Asia/Shanghai', chinaEvening)
     expect(orderFailure(form(change))).toBe(message)
+  })
+
+  // 17:55 on 29 December in China: still the 28th in Honolulu
+  it.each(
+    phoneZones.flatMap((zone) => [
+      [zone, '2026-12-28', '抱歉，预约时间失效，请修改预约时间后再下单！'],
+      [zone, '2026-12-29', undefined],
+    ]),
+  )('on a phone in %s refuses a moving day over in China: %s → %s', (zone, reserveTime, message) => {
+    setPhoneClock(zone, chinaEvening)
+    expect(orderFailure(form({ reserveTime }))).toBe(message)
   })
 })
 

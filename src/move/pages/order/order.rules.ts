@@ -8,6 +8,7 @@ import { storedMoveAddress, type MoveAddressKey } from '@/move/address'
 import { storedCurrentPackage, storedPackageList } from '@/move/packages'
 import { storedSelection } from '@/move/selection'
 import type { MoveAddress, MoveItem, MovePackage } from '@/move/types'
+import { slotOver } from '@/config/time'
 
 export type FollowChoice = '' | '不跟车' | '1人跟车'
 export const followChoices = ['不跟车', '1人跟车'] as const
@@ -65,6 +66,8 @@ export function contactOnShow(contact: string, config: { nauthor?: unknown } | n
 export function orderFailure(form: Pick<MoveForm, 'senderData' | 'recvaddrData' | 'reserveTime' | 'followVal'> & Partial<Pick<MoveForm, 'contactVal'>>): string | undefined {
   if (!form.senderData || !form.recvaddrData) return '请先选择搬家的地址'
   if (!form.reserveTime) return '请选择预约时间'
+  // a day chosen before midnight in China is over after it
+  if (slotOver(form.reserveTime, '')) return '抱歉，预约时间失效，请修改预约时间后再下单！'
   if (!form.followVal) return '请选择跟车人数'
   // the contact may stay empty; a number given is one that can be called
   if (asText(form.contactVal).trim() && !contactNumber(form.contactVal).ok) return badContact

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
+import { chinaToday, isoDay } from '@/config/time'
+import { chinaEvening, chinaLateEvening, phoneZones, setPhoneClock } from '@/test/clock'
 import { db } from '@/config/db'
 import { useStore, type ConfigIndex } from '@/store'
 import { settle, toastText, type MountedApp } from '@/test/app'
@@ -80,7 +81,7 @@ describe('the moving order form', { timeout: 15000 }, () => {
     expect(rowValue(app, 'follow')).toBe('必填')
 
     await pickDay(app)
-    const today = dayjs().format('YYYY-MM-DD')
+    const today = isoDay(chinaToday())
     expect(topElement(app, '.move-ends__day').textContent).toContain(today)
     await chooseFollow(app, '1人跟车')
     await typeInSheet(app, 'remark', '  有一架钢琴  ')
@@ -105,13 +106,22 @@ describe('the moving order form', { timeout: 15000 }, () => {
     expect(db.get('currentFam')).toMatchObject({ title: '小家庭' })
   })
 
-  it('offers no day before today', async () => {
-    const app = await ready()
-    await tapOn(app, '.move-ends__day')
-    const [years, months] = [...document.querySelectorAll('.van-picker-column')].map((column) => [...column.querySelectorAll('.van-picker-column__item')].map((row) => row.textContent?.trim()))
-    expect(years[0]).toBe(String(dayjs().year()))
-    expect(months[0]).toBe(dayjs().format('MM'))
-  })
+  // 17:55 in China is 23:55 on the 28th in Honolulu; 22:30 is 04:30 on the 30th in Kiritimati
+  it.each(phoneZones.flatMap((zone) => [[zone, chinaEvening], [zone, chinaLateEvening]]))(
+    'on a phone in %s at %s China time offers no day before China today, and keeps that day',
+    async (zone, clock) => {
+      setPhoneClock(zone, clock)
+      const app = await ready()
+      await tapOn(app, '.move-ends__day')
+      const columns = [...document.querySelectorAll('.van-picker-column')].map((column) =>
+        [...column.querySelectorAll('.van-picker-column__item')].map((row) => row.textContent?.trim()),
+      )
+      expect(columns.map((rows) => rows[0])).toEqual(['2026', '12', '29'])
+      ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await settle()
+      expect(topElement(app, '.move-ends__day').textContent).toContain('2026-12-29')
+    },
+  )
 
   it.each([
     ['only the move-out end', { recvaddr: undefined }, false, false, '请先选择搬家的地址'],

@@ -6,6 +6,7 @@ import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { currentPage, registerPageFile } from '../../../platform/router'
+import { chinaInstant, setPhoneClock } from '../../../test/clock'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -128,6 +129,22 @@ describe('the full-truck order form', () => {
     await until(() => expect(posts.to('/carload/create')).toHaveLength(1))
     expect(posts.last('/carload/create')?.sendStartTime).toMatch(/^\d{4}-\d{1,2}-\d{1,2}$/)
     expect(posts.last('/carload/create')?.sendEndTime).toBe(slotName)
+  })
+
+  it('refuses a slot of today that ended after it was chosen, on a phone still on the day before', async () => {
+    setPhoneClock('Pacific/Honolulu', '2026-12-29 12:30')
+    const app = await openForm()
+    ;(app.top().querySelector('.carload__row--time') as HTMLElement).click()
+    await until(() => expect(document.querySelectorAll('.time-sheet__slot').length).toBeGreaterThan(0))
+    expect(document.querySelector('.time-sheet__day--on')?.textContent?.trim()).toBe('今天')
+    const slot = document.querySelectorAll<HTMLElement>('.time-sheet__slot')[0]
+    expect(slot.textContent?.trim()).toBe('13:00-15:00')
+    slot.click()
+    await settle()
+    vi.setSystemTime(chinaInstant('2026-12-29 15:00'))
+    await submit(app)
+    await until(() => expect(toastText()).toBe('抱歉，预约时间失效，请修改预约时间后再下单！'))
+    expect(posts.to('/carload/create')).toHaveLength(0)
   })
 
   it('leaves the slot sheet closed for an empty day list', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { db } from '@/config/db'
 import { useStore } from '@/store'
 import { isResolve } from '@/gate'
@@ -8,6 +8,7 @@ import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
 import { petDraft } from '@/transport/drafts.testing'
 import { tapOn, waitFor } from '@/test/addressBook'
+import { chinaInstant, setPhoneClock } from '@/test/clock'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -48,6 +49,19 @@ describe('the pet form', { timeout: 15000 }, () => {
     expect(order).toMatchObject({ sender_name: '李娜', recipients_province: '北京市', is_agree: 'on', sync_order: '' })
     expect(JSON.parse(order?.cargodata ?? '')).toEqual({ product: 'cat', name: '猫咪' })
     expect(order).not.toHaveProperty('senderInfo')
+  })
+
+  it('refuses a period of today that ended after it was chosen, on a phone still on the day before', async () => {
+    setPhoneClock('Pacific/Honolulu', '2026-12-29 11:50')
+    standIn.signIn(String(nextMobile++))
+    completeDraft({ sendStartTime: '2026-12-29', yuyueTime: '08:00-12:00' })
+    const app = await openForm()
+    await agree(app)
+    vi.setSystemTime(chinaInstant('2026-12-29 12:00'))
+    await tapOn(app, '.submit-bar__button')
+    await waitFor(() => expect(toastText()).toBe('抱歉，预约时间失效，请修改预约时间后再下单！'))
+    expect(posts.to('/pet/createOrderNew')).toHaveLength(0)
+    expect(button(app).textContent?.trim()).toBe('立即预约')
   })
 
   it.each([
