@@ -60,7 +60,7 @@ function orderPage(options: { twin?: boolean; type?: number } = {}) {
   const stepOptions: CarrierStepOptions = {
     twin: options.twin,
     disabled: () => true,
-    price: () => '76.20',
+    freight: () => '76.20',
     coupons,
     refs: {
       popupDepponDeliveryType: () => refs.popupDepponDeliveryType,
@@ -364,7 +364,7 @@ describe('the chooser, sheets and satellite pages', () => {
     expect(opened()).toEqual(['/suapages/pages/insurance/insurance'])
   })
 
-  it('opens the coupon list with the price and carrier, and the carrier’s agreement', () => {
+  it('opens the coupon list with the freight and carrier, and the carrier’s agreement', () => {
     const { page, steps } = orderPage()
     steps.changeExpress(offer('KUAYUE'))
     steps.skipPage('/subpages/pages/member/coupon/coupon', 'couponModule')

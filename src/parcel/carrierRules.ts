@@ -211,8 +211,8 @@ export interface CarrierStepOptions {
   twin?: boolean
   /** The page's `disabled`. */
   disabled: () => boolean
-  /** The price as the bottom bar shows it (the coupon list is opened with it). */
-  price: () => string | number
+  /** The order's freight before any coupon: the coupon list judges every coupon against it. */
+  freight: () => string | number
   coupons: { load_redbag_list(): void; clear_poupon(): void; load_coupon_list(): void }
   /** The popups and sheets placed on the page, by their reference names. */
   refs: {
@@ -409,7 +409,7 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
         return goodsChecked() ? goodsRoute(route) : ''
       case 'couponModule':
         if (!offerChecked()) return ''
-        return `${route}?status=0&pay_money=${encodeURIComponent(asText(options.price()))}&express_code=${encodeURIComponent(carrier())}`
+        return `${route}?status=0&pay_money=${encodeURIComponent(asText(options.freight()))}&express_code=${encodeURIComponent(carrier())}`
       case 'agreement':
         return offerChecked() ? page.agreement_pages : ''
       default:
