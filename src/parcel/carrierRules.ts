@@ -10,6 +10,7 @@ import { useStore } from '../store'
 import { chooseSlot, isSet, requotesAfterSlot as requotesAfterSlotOnParcelPage, submitTexts, wupinOf } from './rules'
 import type { Code, DeliveryPage, ExpressInfo } from './types'
 import { chooserRecord, quoteSteps, type QuotePage, type QuoteRequest, type QuoteSteps } from './quotes'
+import { isPriced } from './offers'
 
 /** The carriers that are booked free and paid to the courier ("免费预约上门取件"). */
 export const freeBookingCarriers: readonly string[] = ['DEPPON', 'KUAYUE', 'BEST', 'VKSE', 'ANWL', 'SXJD']
@@ -241,6 +242,8 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
   const transportType = () => (isSet(page.expressInfo) ? page.expressInfo.transportType : '')
 
   function changeExpress(offer: ExpressInfo): void {
+    // an offer without a price is shown as not quoted and is never booked
+    if (!isPriced(offer)) return
     const { payload } = page
     if (!isSet(page.expressInfo) || page.expressInfo.name !== offer.name) {
       Object.assign(payload, { sendStartTime: '', sendEndTime: '', insuranceValue: '', insurancePrice: '' })
@@ -277,7 +280,7 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
   function radioChangeExpress(event: RadioChange): void {
     const at = Number(event.detail.value)
     const offer = page.pdt_list[at]
-    if (!offer) return
+    if (!offer || !isPriced(offer)) return
     page.pdt_list.forEach((item, index) => (item.active = index === at))
     resetDelivery(offer)
     const { deliveryType, payerSends, noFee } = carrierRule(offer.name).onRadioChoice
@@ -289,6 +292,7 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
   }
 
   function changeProduct(offer: ExpressInfo): void {
+    if (!isPriced(offer)) return
     page.pdt_list.forEach((item) => (item.active = asText(item.transportType) === asText(offer.transportType)))
     resetDelivery(offer)
     changeExpress(offer)
