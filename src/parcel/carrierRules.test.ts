@@ -60,7 +60,7 @@ function orderPage(options: { twin?: boolean; type?: number } = {}) {
   const stepOptions: CarrierStepOptions = {
     twin: options.twin,
     disabled: () => true,
-    price: () => '76.20',
+    freight: () => '76.20',
     coupons,
     refs: {
       popupDepponDeliveryType: () => refs.popupDepponDeliveryType,
@@ -214,6 +214,26 @@ describe('choosing an offer', () => {
   })
 })
 
+describe('an offer without a price', () => {
+  it.each([
+    ['0.00', '0.00'],
+    ['empty', ''],
+    ['missing', undefined],
+  ])('is never taken as the order’s offer (price %s), whichever way it comes', (_, discount) => {
+    const { page, steps } = orderPage()
+    const chosen = offer('JD', 'TH')
+    const unpriced = offer('STO', 'STD', { discount })
+    steps.changeExpress(chosen)
+    page.pdt_list = [{ ...chosen, active: true }, unpriced]
+    steps.changeExpress(unpriced)
+    steps.radioChangeExpress({ detail: { value: '1' } })
+    steps.changeProduct(unpriced)
+    expect(page.expressInfo).toEqual(chosen)
+    expect(page.payload.cargodata.express_code).toBe('JD')
+    expect(page.pdt_list.map((item) => item.active)).toEqual([true, undefined])
+  })
+})
+
 describe('re-quotes after a choice', () => {
   it('quotes again after a delivery type, asking the upstairs fee for type 4', async () => {
     standIn.signIn()
@@ -364,7 +384,7 @@ describe('the chooser, sheets and satellite pages', () => {
     expect(opened()).toEqual(['/suapages/pages/insurance/insurance'])
   })
 
-  it('opens the coupon list with the price and carrier, and the carrier’s agreement', () => {
+  it('opens the coupon list with the freight and carrier, and the carrier’s agreement', () => {
     const { page, steps } = orderPage()
     steps.changeExpress(offer('KUAYUE'))
     steps.skipPage('/subpages/pages/member/coupon/coupon', 'couponModule')

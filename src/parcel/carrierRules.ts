@@ -10,6 +10,7 @@ import { useStore } from '../store'
 import { chooseSlot, isSet, requotesAfterSlot as requotesAfterSlotOnParcelPage, submitTexts, wupinOf } from './rules'
 import type { Code, DeliveryPage, ExpressInfo } from './types'
 import { chooserRecord, quoteSteps, type QuotePage, type QuoteRequest, type QuoteSteps } from './quotes'
+import { isPriced } from './offers'
 
 /** The carriers that are booked free and paid to the courier ("免费预约上门取件"). */
 export const freeBookingCarriers: readonly string[] = ['DEPPON', 'KUAYUE', 'BEST', 'VKSE', 'ANWL', 'SXJD']
@@ -211,8 +212,8 @@ export interface CarrierStepOptions {
   twin?: boolean
   /** The page's `disabled`. */
   disabled: () => boolean
-  /** The price as the bottom bar shows it (the coupon list is opened with it). */
-  price: () => string | number
+  /** The order's freight before any coupon: the coupon list judges every coupon against it. */
+  freight: () => string | number
   coupons: { load_redbag_list(): void; clear_poupon(): void; load_coupon_list(): void }
   /** The popups and sheets placed on the page, by their reference names. */
   refs: {
@@ -241,6 +242,8 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
   const transportType = () => (isSet(page.expressInfo) ? page.expressInfo.transportType : '')
 
   function changeExpress(offer: ExpressInfo): void {
+    // an offer without a price is shown as not quoted and is never booked
+    if (!isPriced(offer)) return
     const { payload } = page
     if (!isSet(page.expressInfo) || page.expressInfo.name !== offer.name) {
       Object.assign(payload, { sendStartTime: '', sendEndTime: '', insuranceValue: '', insurancePrice: '' })
@@ -277,7 +280,7 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
   function radioChangeExpress(event: RadioChange): void {
     const at = Number(event.detail.value)
     const offer = page.pdt_list[at]
-    if (!offer) return
+    if (!offer || !isPriced(offer)) return
     page.pdt_list.forEach((item, index) => (item.active = index === at))
     resetDelivery(offer)
     const { deliveryType, payerSends, noFee } = carrierRule(offer.name).onRadioChoice
@@ -289,6 +292,7 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
   }
 
   function changeProduct(offer: ExpressInfo): void {
+    if (!isPriced(offer)) return
     page.pdt_list.forEach((item) => (item.active = asText(item.transportType) === asText(offer.transportType)))
     resetDelivery(offer)
     changeExpress(offer)
@@ -409,7 +413,7 @@ export function carrierSteps(page: CarrierPage, options: CarrierStepOptions) {
         return goodsChecked() ? goodsRoute(route) : ''
       case 'couponModule':
         if (!offerChecked()) return ''
-        return `${route}?status=0&pay_money=${encodeURIComponent(asText(options.price()))}&express_code=${encodeURIComponent(carrier())}`
+        return `${route}?status=0&pay_money=${encodeURIComponent(asText(options.freight()))}&express_code=${encodeURIComponent(carrier())}`
       case 'agreement':
         return offerChecked() ? page.agreement_pages : ''
       default:

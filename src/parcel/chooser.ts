@@ -1,7 +1,7 @@
 // The carrier chooser: the two sections by who collects the fee, the price
 // lines of each row kind and the radio values that name a row.
 import { asText, sameValue } from '../config/values'
-import { orderForChooser, paysOffline } from './offers'
+import { isPriced, notQuotedText, orderForChooser, paysOffline } from './offers'
 import type { ExpressInfo } from './types'
 
 export const chooserTexts = {
@@ -41,7 +41,7 @@ export function hasMemberPrice(offer: ExpressInfo): boolean {
 }
 
 export function offlinePriceLines(offer: ExpressInfo): PriceLine[] {
-  if (!above0(offer.discount)) return [{ kind: 'note', text: `最低起重${asText(offer.min_weight)}KG` }]
+  if (!isPriced(offer)) return [{ kind: 'note', text: notQuotedText }, { kind: 'note', text: `最低起重${asText(offer.min_weight)}KG` }]
   const lines: PriceLine[] = [{ kind: 'price', label: '预估运费', amount: yuan(offer.discount) }]
   if (above0(offer.fanli)) lines.push({ kind: 'rebate', label: 'VIP返利', amount: yuan(offer.fanli) })
   lines.push({ kind: 'struck', text: `原价¥${asText(offer.original_cost)}` })
@@ -49,6 +49,7 @@ export function offlinePriceLines(offer: ExpressInfo): PriceLine[] {
 }
 
 export function onlinePriceLines(offer: ExpressInfo, vip: boolean): PriceLine[] {
+  if (!isPriced(offer)) return [{ kind: 'note', text: notQuotedText }]
   const lines: PriceLine[] = [{ kind: 'price', label: '运费', amount: yuan(vip ? offer.vip_discount : offer.discount) }]
   const memberLine = !vip && hasMemberPrice(offer) ? `VIP￥${asText(offer.vip_discount)}` : `普通会员￥${asText(offer.discount)}`
   lines.push({ kind: 'struck', text: memberLine })
@@ -64,12 +65,13 @@ export function radioValue(section: SectionKey, at: number): string {
   return `${section}-${at}`
 }
 
-/** The offer a radio value names, or undefined for a value that names none. */
+/** The offer a radio value names, or undefined for a value that names none or an offer without a price. */
 export function offerOfRadio(value: string, sections: ChooserSections): ExpressInfo | undefined {
   const [section, position] = value.split('-')
   if (section !== 'offline' && section !== 'online') return undefined
   if (!/^\d+$/.test(position ?? '')) return undefined
-  return sections[section][Number(position)]
+  const offer = sections[section][Number(position)]
+  return offer && isPriced(offer) ? offer : undefined
 }
 
 /** The quote request handed over in the `data` query (URL-encoded JSON), or undefined when it cannot be read. */

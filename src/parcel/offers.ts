@@ -80,13 +80,19 @@ export function fanOut(
 
 const price = (offer: ExpressInfo) => Number(offer.discount)
 
-/** Priced: `discount` above 0. */
+/** Priced: `discount` above 0. An offer without a price is shown as not quoted and can't be chosen. */
 export function isPriced(offer: ExpressInfo): boolean {
   return price(offer) > 0
 }
 
+/** What an offer without a price shows in place of one. */
+export const notQuotedText = '暂无报价'
+
 // An offer whose price is missing or no number goes behind every priced one.
 const sortPrice = (offer: ExpressInfo) => (Number.isFinite(price(offer)) ? price(offer) : Infinity)
+// The chooser lists only what can be booked ahead: no offer without a price leads its section.
+const chooserPrice = (offer: ExpressInfo) => (isPriced(offer) ? sortPrice(offer) : Infinity)
+const byChooserPrice = (a: ExpressInfo, b: ExpressInfo) => (chooserPrice(a) === chooserPrice(b) ? 0 : chooserPrice(a) - chooserPrice(b))
 
 /** Lowest `discount` first; offers of equal price keep their order (the sort is stable). */
 export function orderByPrice(offers: readonly ExpressInfo[]): ExpressInfo[] {
@@ -125,10 +131,10 @@ export function paysOffline(offer: ExpressInfo): boolean {
   return offer.offpay === 'y'
 }
 
-/** The chooser's order: offline-paid offers first, then by price; ties keep their order. */
+/** The chooser's order: offline-paid offers first, then by price, offers without a price last; ties keep their order. */
 export function orderForChooser(offers: readonly ExpressInfo[]): ExpressInfo[] {
   const rank = (offer: ExpressInfo) => (paysOffline(offer) ? 0 : 1)
-  return [...offers].sort((a, b) => rank(a) - rank(b) || sortPrice(a) - sortPrice(b))
+  return [...offers].sort((a, b) => rank(a) - rank(b) || byChooserPrice(a, b))
 }
 
 export interface CarrierGroup {

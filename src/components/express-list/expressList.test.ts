@@ -41,22 +41,31 @@ describe('the offer list', () => {
     expect(pieces(cards[0].element)).toEqual(['时效更快', '3月7日 18:00前', '￥45.00', '原价64.00'])
     expect(cards[0].find('.product-card__name').text()).toMatch(/^精准卡航/)
     expect(cards[0].classes()).toContain('product-card--active')
-    await cards[2].trigger('click')
-    expect(wrapper.emitted('changeProduct')).toEqual([[offers[2]]])
+    await cards[1].trigger('click')
+    expect(wrapper.emitted('changeProduct')).toEqual([[offers[1]]])
+  })
+
+  it('shows a card without a price as not quoted, and a tap on it reports nothing', async () => {
+    const wrapper = list({ type: 5 })
+    const unquoted = wrapper.findAll('.product-card')[2]
+    expect(pieces(unquoted.element)).toEqual(['特快重货', '暂无报价'])
+    expect(unquoted.attributes('disabled')).toBeDefined()
+    await unquoted.trigger('click')
+    expect(wrapper.emitted('changeProduct')).toBeUndefined()
   })
 
   it('leaves the list price off the cards on saas_type 4', () => {
     expect(list({ type: 5 }, '4').find('.product-card__original').exists()).toBe(false)
   })
 
-  it('shows a radio row per priced offer and the product name alone for an unpriced one', () => {
+  it('shows a radio row per priced offer, and an unpriced one as not quoted without a radio', () => {
     const wrapper = list({ type: 10 })
     const rows = wrapper.findAll('.offer-row')
     expect(rows.map((row) => row.find('.van-radio__icon').exists())).toEqual([true, true, false])
     expect(pieces(rows[0].element)).toEqual(['德邦快递', '￥45.00'])
     expect(pieces(rows[1].element)).toEqual(['跨越速运', '陆运件', '(起重30KG)', '原价¥80.00'])
     expect(rows[1].find('.offer-row__price').text()).toBe('￥58.00(起重30KG)')
-    expect(pieces(rows[2].element)).toEqual(['京东快递', '特快重货'])
+    expect(pieces(rows[2].element)).toEqual(['京东快递', '特快重货', '暂无报价'])
     expect(rows[0].find('.van-radio__icon--checked').exists()).toBe(true)
   })
 

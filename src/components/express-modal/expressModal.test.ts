@@ -95,6 +95,23 @@ describe('the in-page carrier chooser', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['in sections', '0', { ...sto, discount: '0.00' }, ['德邦快递', '京东快递', '申通快递']],
+    ['grouped by carrier', '4', { ...sto, discount: '' }, ['德邦快递', '京东快递', '申通快递']],
+  ])('shows an offer without a price %s as not quoted, behind the priced ones, and never hands it over', async (_, saasType, unpriced, order) => {
+    answers({ STO: [unpriced], DEPPON: [deppon], JD: [jd] }, saasType)
+    const { rows, wrapper, sheetShown } = await openSheet()
+    expect(names(rows())).toEqual(order)
+    const unquoted = rows()[2]
+    expect(unquoted.textContent).toContain('暂无报价')
+    expect(unquoted.textContent).not.toContain('￥')
+    unquoted.click()
+    await settle()
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(sheetShown()).toBe(true)
+    wrapper.unmount()
+  })
+
   it('stays open without rows when no carrier has an offer', async () => {
     answers({ JD: [] })
     const { rows, wrapper, sheetShown } = await openSheet()

@@ -137,6 +137,19 @@ describe('coupons and red packets on the form', () => {
     expect(price(app)).toBe('¥12.00')
   })
 
+  it('opens the coupon page with the freight before any coupon, where the applied one stays usable', async () => {
+    registerPageFile('subpages/pages/member/coupon/coupon', () => import('../../subpages/pages/member/coupon/coupon.vue'))
+    const app = await formWith(jd)
+    await vi.waitFor(() => expect(price(app)).toBe('¥7.00'))
+    await tap(app, '.ticket', 1)
+    await vi.waitFor(() => expect(price(app)).toBe('¥9.00'))
+    await tap(app, '.coupon-card .form-row')
+    expect(currentPage()?.query).toMatchObject({ status: '0', pay_money: '12.00', express_code: 'JD' })
+    await vi.waitFor(() => expect(posts.last('/coupon2/myCoupon')).toMatchObject({ pay_money: '12.00' }))
+    const buttons = () => [...app.top().querySelectorAll('.coupon-card__button')].map((item) => item.textContent?.replace(/\s+/g, ''))
+    await vi.waitFor(() => expect(buttons().slice(0, 2)).toEqual(['立即使用', '取消使用']))
+  })
+
   it('keeps the chosen coupon when the server refuses another card', async () => {
     const app = await formWith(jd)
     await vi.waitFor(() => expect(price(app)).toBe('¥7.00'))

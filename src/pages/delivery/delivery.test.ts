@@ -177,15 +177,28 @@ describe('the parcel order page by page type', () => {
     expect(textOf(app, '.form-row--goods .form-row__value')).toBe(goods)
   })
 
-  it('builds the form after the first frame of the page and shows it once the first answers are in', async () => {
+  it('shows placeholder rows in its first frame, builds the form after it and shows it once the first answers are in', async () => {
     const app = await mountApp('pages/delivery/delivery')
-    expect(app.top().querySelector('.delivery')).not.toBeNull()
+    expect(app.top().querySelector('.delivery')?.getAttribute('aria-busy')).toBe('true')
+    expect(app.top().querySelectorAll('.form-skeleton .form-skeleton__address')).toHaveLength(2)
+    expect(app.top().querySelector('.form-skeleton .form-skeleton__row--logos')).not.toBeNull()
     expect(app.top().querySelector('.form-row--goods')).toBeNull()
     isResolve()
     await idle()
     await settle(120)
     expect(textOf(app, '.form-row--goods .form-row__value')).toBe('日用品/1kg(1件)')
-    expect(app.top().querySelector('.delivery--settling')).toBeNull()
+    expect(app.top().querySelector('.form-skeleton')).toBeNull()
+    expect((app.top().querySelector('.delivery__form') as HTMLElement).style.display).toBe('')
+    expect(app.top().querySelector('.delivery')?.getAttribute('aria-busy')).toBe('false')
+  })
+
+  it('places the offer list in the placeholders of a page type that quotes on the form', async () => {
+    const app = await mountApp('pages/delivery/delivery?type=5')
+    expect(app.top().querySelector('.form-skeleton .form-skeleton__offers')).not.toBeNull()
+    expect(app.top().querySelector('.form-skeleton .form-skeleton__row--logos')).toBeNull()
+    expect(app.top().querySelector('.form-skeleton__bar--tall')).toBeNull()
+    isResolve()
+    await idle()
   })
 
   it('type 5 shows the tenant banner, the offer list and the payer row, without VIP block, notices or price line', async () => {

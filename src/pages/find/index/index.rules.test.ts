@@ -24,11 +24,15 @@ describe('the express list area', () => {
     [null, true, '0', false, 'nothing'],
     [[{}], false, '0', false, 'cards'],
     [[], true, '0', true, 'lookup'],
-    [[], true, '0', false, 'nothing'],
+    [[], true, '0', false, 'noOrders'],
     [[], false, '13', false, 'emptyVkse'],
     [[], false, '0', true, 'empty'],
   ])('list %j, signed in %s, skin %s, lookup %s: %s', (list, haslogin, skin, lookupHasEvents, expected) => {
     expect(expressArea({ list, haslogin, skin, lookupHasEvents })).toBe(expected)
+  })
+
+  it('shows no empty notice while a signed-in list is on its way', () => {
+    expect(expressArea({ list: [], haslogin: true, skin: '0', lookupHasEvents: false, loading: true })).toBe('nothing')
   })
 })
 

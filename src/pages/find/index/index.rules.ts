@@ -41,7 +41,7 @@ export function tabRow(brand: unknown, skin: unknown): TabItem[] {
   return [express, carload, moving, car]
 }
 
-export type ExpressArea = 'cards' | 'lookup' | 'nothing' | 'emptyVkse' | 'empty'
+export type ExpressArea = 'cards' | 'lookup' | 'nothing' | 'noOrders' | 'emptyVkse' | 'empty'
 
 /** What the express list area shows. */
 export function expressArea(input: {
@@ -49,10 +49,15 @@ export function expressArea(input: {
   haslogin: boolean
   skin: unknown
   lookupHasEvents: boolean
+  /** A list request is on its way: no empty notice before its answer. */
+  loading?: boolean
 }): ExpressArea {
   if (input.list === null) return 'nothing'
   if (input.list.length) return 'cards'
-  if (input.haslogin) return input.lookupHasEvents ? 'lookup' : 'nothing'
+  if (input.haslogin) {
+    if (input.lookupHasEvents) return 'lookup'
+    return input.loading ? 'nothing' : 'noOrders'
+  }
   return oneOf(input.skin, ['13']) ? 'emptyVkse' : 'empty'
 }
 

@@ -80,6 +80,41 @@ describe('the express list, further', () => {
     expect(posts.to('/order/list')).toEqual([])
   })
 
+  it('lists when shown after a sign-in, and again for another user or after a sign-out', async () => {
+    registerPageFile('pages/index/index', () => import('../../../test/fixtures/PatternPage.vue'))
+    const app = await openTab()
+    await navigateTo('/pages/find/detail/detail?id=1')
+    standIn.signIn(demoMobile)
+    await switchTab('/pages/find/index/index')
+    await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
+    expect(tabTitles(app)).toEqual(['我的寄件7', '我的收件0'])
+    await switchTab('/pages/index/index')
+    await switchTab('/pages/find/index/index')
+    await settle(20)
+    expect(posts.to('/order/list')).toHaveLength(1)
+
+    // another user without orders: the empty notice, on either tab
+    await switchTab('/pages/index/index')
+    standIn.signIn('13700002222')
+    await switchTab('/pages/find/index/index')
+    await vi.waitFor(() => expect(text(app.top().querySelector('.find__express'))).toBe('暂无数据'))
+    expect(posts.to('/order/list')).toHaveLength(2)
+
+    await switchTab('/pages/index/index')
+    db.del('userToken')
+    await switchTab('/pages/find/index/index')
+    await vi.waitFor(() => expect(text(app.top().querySelector('.find__express'))).toBe('登录查看快递信息登录'))
+    expect(cards(app)).toHaveLength(0)
+  })
+
+  it('shows the empty notice under an empty received tab', async () => {
+    standIn.signIn(demoMobile)
+    const app = await openTab()
+    await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
+    await click(button(app.top(), '我的收件0'))
+    await vi.waitFor(() => expect(text(app.top().querySelector('.find__express'))).toBe('暂无数据'))
+  })
+
   it('shows skin 13 its own empty page with the way to order', async () => {
     const app = await openTab('', { brand: '3', saas_type: '13' })
     await vi.waitFor(() => expect(text(app.top().querySelector('.empty-vkse'))).toBe('您还没有订单记录哦去下单'))

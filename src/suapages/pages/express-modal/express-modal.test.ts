@@ -100,15 +100,16 @@ describe('quoting', () => {
 })
 
 describe('the list', () => {
-  it('shows the offline section first, the unpriced offer leading it, and joins carriers in code order', async () => {
+  it('shows the offline section first, the unpriced offer behind the priced ones as not quoted, and joins carriers in code order', async () => {
     answers({ KUAYUE: [kuayue], JD: [jd], DEPPON: [deppon], CNSD: [{ ...cnsd, discount: '12' }] })
     standIn.server.fault('/order/extselcom?express_code=KUAYUE', { code: '1', data: [kuayue], delayMs: 150 })
     const app = await openChooser()
     await until(() => expect(rows(app)).toHaveLength(4))
     expect(headings(app)).toEqual(['线下快递员收费', '平台在线支付运费'])
-    expect(rows(app).map((row) => row.querySelector('.offer__name')?.firstChild?.textContent?.trim())).toEqual(['跨越速运', '德邦快递', '京东快递', '菜鸟速递'])
-    expect(rowText(rows(app)[0])).toContain('最低起重10KG')
-    expect(rowText(rows(app)[1])).toMatch(/预估运费 ￥30.*VIP返利 ￥2.*原价¥40/)
+    expect(rows(app).map((row) => row.querySelector('.offer__name')?.firstChild?.textContent?.trim())).toEqual(['德邦快递', '跨越速运', '京东快递', '菜鸟速递'])
+    expect(rowText(rows(app)[1])).toMatch(/暂无报价\s*最低起重10KG/)
+    expect(rowText(rows(app)[1])).not.toContain('￥')
+    expect(rowText(rows(app)[0])).toMatch(/预估运费 ￥30.*VIP返利 ￥2.*原价¥40/)
     expect(rowText(rows(app)[2])).toMatch(/推荐.*次日达.*运费 ￥12.*VIP￥11.*原价¥17/)
     expect(rowText(rows(app)[3])).not.toContain('原价')
   })
@@ -146,6 +147,23 @@ describe('choosing', () => {
     await settle()
     expect(db.get('selected_courier')).toEqual(cnsd as unknown as ExpressInfo)
     await until(() => expect(currentPage()?.route).toBe('pages/delivery/delivery'))
+  })
+
+  it.each([
+    ['0', 0],
+    ['empty', ''],
+    ['missing', undefined],
+  ])('cannot choose an offer whose price is %s', async (_, discount) => {
+    answers({ JD: [{ ...jd, discount, vip_discount: discount }], CNSD: [cnsd] })
+    const app = await openChooser()
+    await until(() => expect(rows(app)).toHaveLength(2))
+    const unquoted = rows(app)[1]
+    expect(rowText(unquoted)).toContain('暂无报价')
+    expect(unquoted.querySelector('.van-radio__icon--disabled')).not.toBeNull()
+    unquoted.click()
+    await settle()
+    expect(db.get('selected_courier')).toBe('')
+    expect(onChooser()).toBe(true)
   })
 
   it('shows the rebate note on "VIP返利" and chooses nothing', async () => {
