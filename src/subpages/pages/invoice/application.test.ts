@@ -37,6 +37,18 @@ describe('the application form', () => {
   })
 
   it.each([
+    ['次月15日', '不可开票,开票时间为次月15日之内,节假日顺延。'],
+    ['', '不可开票。'],
+    [' ', '不可开票。'],
+    [undefined, '不可开票。'],
+  ])('with the invoicing time %j ends the note with %j', async (kptime, ending) => {
+    users.signIn()
+    useStore().configindex = { pf: '', kptime }
+    const app = await openForm(['1'], '12.5')
+    expect(app.top().querySelector('.invoice-form__note')?.textContent?.trim()).toBe(`根据相关政策规定,消费环节中各种形式的券,积分等涉及抵扣部分${ending}`)
+  })
+
+  it.each([
     ['', '请填写发票抬头'],
     ['公司', '请填写纳税人识别号'],
   ])('with the title %j as a unit without tax number refuses with %s', async (title, refusal) => {
