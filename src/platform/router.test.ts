@@ -223,6 +223,35 @@ describe('tabs, replace and relaunch', () => {
     expect(events).not.toContain('pages/index/index:unload')
   })
 
+  describe('the welfare page, which draws its own bar', () => {
+    const welfare = 'pages/gift/index/index'
+    const wayBack = () => document.querySelector<HTMLElement>(`.page-frame--active .page-frame__float-button`)
+
+    it('offers back to the page it was switched to from', async () => {
+      await mountApp('pages/my/index/index')
+      await switchTab(`/${welfare}`)
+      await settle()
+      expect(wayBack()?.getAttribute('aria-label')).toBe('返回')
+      wayBack()!.click()
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/my/index/index']))
+    })
+
+    it('offers home as the first page of the stack', async () => {
+      await mountApp(welfare)
+      await settle()
+      expect(stackRoutes()).toEqual([welfare])
+      expect(wayBack()?.getAttribute('aria-label')).toBe('首页')
+      wayBack()!.click()
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    })
+
+    it('adds nothing to a tab that draws its own bar', async () => {
+      await mountApp('pages/my/index/index')
+      await settle()
+      expect(wayBack()).toBeNull()
+    })
+  })
+
   it('hides the tab bar under a page on top and shows the same bar again on the way back', async () => {
     await mountApp('')
     const bar = () => document.querySelector<HTMLElement>('.tab-bar')
