@@ -10,6 +10,7 @@ import { host, type LaunchOptions, type ShowOptions } from './platform/host'
 import { onAppShow } from './platform/app'
 import { currentPage, switchTab } from './platform/router'
 import { createLogger } from './platform/log'
+import { payResultText } from './parcel/hostPayment'
 
 const log = createLogger('launch')
 
@@ -50,11 +51,6 @@ function silentSignIn(encmob: string, promote: string): void {
   })
 }
 
-const payFailures: Record<string, (payMsg: string) => string> = {
-  cancel: () => '已取消支付',
-  noparams: () => '请求支付错误，请联系客服',
-  '0': (payMsg) => `支付失败,${payMsg}`,
-}
 
 export function appShow(options: ShowOptions): void {
   log.log('show', options)
@@ -70,8 +66,8 @@ export function appShow(options: ShowOptions): void {
   if (payRes === '1') {
     db.set('find_index_rulepop', '1')
     openOrderTab()
-  } else if (Object.hasOwn(payFailures, payRes)) {
-    errorToShow(payFailures[payRes](payMsg), openOrderTab)
+  } else if (payResultText(payRes, payMsg)) {
+    errorToShow(payResultText(payRes, payMsg), openOrderTab)
   }
 }
 

@@ -1,8 +1,9 @@
 // Buying VIP membership: both VIP pages create the purchase as a recharge
-// of scene "vip" and end at the accepted answer. One purchase at a time.
+// of scene "vip", which the host then pays. One purchase at a time.
 import { api, isSuccess, isTransportFailure } from '../config/api'
 import { errorToShow } from '../config/common'
 import { useStore } from '../store'
+import { payCreatedOrder } from './hostPayment'
 
 export interface VipOrder {
   money: number
@@ -25,10 +26,15 @@ export function useVipPurchase() {
       scene: 'vip',
       domain: useStore().is_nocommission ? 'm' : '',
     })
+    if (answer === false || isTransportFailure(answer) || !isSuccess(answer)) {
+      sending = false
+      if (answer && !isTransportFailure(answer)) errorToShow(answer.msg)
+      return false
+    }
+    // the purchase is created: the host pays it, or says why it cannot
+    const paid = await payCreatedOrder(answer.data)
     sending = false
-    if (answer === false || isTransportFailure(answer)) return false
-    if (!isSuccess(answer)) errorToShow(answer.msg)
-    return isSuccess(answer)
+    return paid
   }
 }
 

@@ -67,13 +67,13 @@ export function previewImage(urls: string[], current = 0): void {
 }
 
 export type AlbumAnswer = { ok: true } | { ok: false; errMsg: string }
-type AlbumSaver = (path: string) => Promise<AlbumAnswer>
+type AlbumSaver = (path: string, fileName: string) => Promise<AlbumAnswer>
 
-/** Saving to the album is a download in the browser. */
-function browserAlbum(path: string): Promise<AlbumAnswer> {
+/** Saving to the album is a download in the browser, under the name given (a local address's own is random). */
+function browserAlbum(path: string, fileName: string): Promise<AlbumAnswer> {
   const link = document.createElement('a')
   link.href = path
-  link.download = path.split('/').pop() || 'image'
+  link.download = fileName || path.split('/').pop() || 'image'
   link.rel = 'noopener'
   link.click()
   return Promise.resolve({ ok: true })
@@ -86,9 +86,9 @@ export function useAlbum(next: AlbumSaver = browserAlbum): void {
   album = next
 }
 
-/** Saves a local image file (from `getImageFile`) to the photo album. */
-export function saveImageToPhotosAlbum(path: string): Promise<AlbumAnswer> {
-  return album(path)
+/** Saves a local image file (from `getImageFile`) to the photo album, named `fileName` where the host names files. */
+export function saveImageToPhotosAlbum(path: string, fileName = ''): Promise<AlbumAnswer> {
+  return album(path, fileName)
 }
 
 /** Image information with the picture downloaded to a local file, whose address `path` is. */

@@ -6,6 +6,7 @@ import {
   currentPage,
   getCurrentPages,
   navigateBack,
+  navigateBackTo,
   navigateTo,
   onGlobalLoad,
   preparePage,
@@ -222,6 +223,35 @@ describe('tabs, replace and relaunch', () => {
     expect(events).not.toContain('pages/index/index:unload')
   })
 
+  describe('the welfare page, which draws its own bar', () => {
+    const welfare = 'pages/gift/index/index'
+    const wayBack = () => document.querySelector<HTMLElement>(`.page-frame--active .page-frame__float-button`)
+
+    it('offers back to the page it was switched to from', async () => {
+      await mountApp('pages/my/index/index')
+      await switchTab(`/${welfare}`)
+      await settle()
+      expect(wayBack()?.getAttribute('aria-label')).toBe('返回')
+      wayBack()!.click()
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/my/index/index']))
+    })
+
+    it('offers home as the first page of the stack', async () => {
+      await mountApp(welfare)
+      await settle()
+      expect(stackRoutes()).toEqual([welfare])
+      expect(wayBack()?.getAttribute('aria-label')).toBe('首页')
+      wayBack()!.click()
+      await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/index/index']))
+    })
+
+    it('adds nothing to a tab that draws its own bar', async () => {
+      await mountApp('pages/my/index/index')
+      await settle()
+      expect(wayBack()).toBeNull()
+    })
+  })
+
   it('hides the tab bar under a page on top and shows the same bar again on the way back', async () => {
     await mountApp('')
     const bar = () => document.querySelector<HTMLElement>('.tab-bar')
@@ -333,6 +363,33 @@ describe('browser history', () => {
     expect(app.history.index).toBe(1)
     await navigateTo('/suapages/pages/goods/goods')
     expect(app.history.entries.map((entry) => entry.depth)).toEqual([0, 1, 2])
+  })
+
+  it.each([
+    // stack before, route gone back to, stack after, stack after the user's back
+    [['pages/my/index/index', 'pages/delivery/delivery', 'suapages/pages/goods/goods', 'pages/login/login-app'], 'pages/delivery/delivery', 2, 1],
+    [['pages/my/index/index', 'pages/delivery/delivery', 'pages/login/login-app'], 'pages/delivery/delivery', 2, 1],
+    [['pages/my/index/index', 'pages/delivery/delivery', 'suapages/pages/goods/goods', 'pages/delivery/delivery', 'pages/login/login-app'], 'pages/delivery/delivery', 4, 3],
+  ])('goes back over %j to the nearest %s, and the user\'s back then leads beneath it', async (opened, route, left, afterBack) => {
+    const app = await mountApp(opened[0])
+    for (const address of opened.slice(1)) await navigateTo(`/${address}`)
+    expect(navigateBackTo(route).ok).toBe(true)
+    await settle()
+    expect(stackRoutes()).toEqual(opened.slice(0, left))
+    expect(app.history.index).toBe(left - 1)
+    app.history.userBack()
+    await settle()
+    expect(stackRoutes()).toEqual(opened.slice(0, afterBack))
+  })
+
+  it.each([
+    ['a route not in the stack', 'suapages/pages/goods/goods'],
+    ['the page on top itself', 'pages/delivery/delivery'],
+  ])('fails to go back to %s and leaves the stack', async (_, route) => {
+    await mountApp('pages/my/index/index')
+    await navigateTo('/pages/delivery/delivery')
+    expect(navigateBackTo(route).ok).toBe(false)
+    expect(stackRoutes()).toEqual(['pages/my/index/index', 'pages/delivery/delivery'])
   })
 
   it('goes back one page when the user presses back', async () => {

@@ -504,6 +504,19 @@ export function navigateBack(delta = 1): NavResult {
   return { ok: true, errMsg: 'navigateBack:ok' }
 }
 
+/**
+ * Goes back to the nearest page of `route` beneath the top one, closing the
+ * pages above it; the browser's history steps back with them, so its back
+ * button then leads to the page that opened that one. Fails when the stack
+ * holds no such page.
+ */
+export function navigateBackTo(route: string): NavResult {
+  const pages = stack.pages
+  const at = pages.map((page) => page.route).lastIndexOf(route, pages.length - 2)
+  if (at < 0) return fail('navigateBack', `no page ${route} in the stack`)
+  return navigateBack(pages.length - 1 - at)
+}
+
 /** Asks the page on top to load its data again (after a page above it went away). */
 export function refreshTop(): void {
   const top = currentPage()

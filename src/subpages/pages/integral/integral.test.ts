@@ -3,7 +3,7 @@ import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { db } from '../../../config/db'
-import { currentPage, navigateTo, registerPageFile } from '../../../platform/router'
+import { currentPage, navigateBack, navigateTo, registerPageFile } from '../../../platform/router'
 import { useStore } from '../../../store'
 
 const standIn = useStandIn()
@@ -107,6 +107,19 @@ describe('the points page', () => {
     await vi.waitFor(() => expect(toastText()).toBe('规则加载失败'))
     expect(app.top().querySelector('.points-page__points')?.textContent).toBe('0')
     expect(app.top().querySelector('.points-shop')).toBeNull()
+  })
+
+  it('shows the points of the stored user record again each time it comes back on top', async () => {
+    const { userId } = standIn.signIn(String(++mobile))
+    db.set('userInfo', { id: userId, points: 130 })
+    const app = await openPoints()
+    await navigateTo('/subpages/pages/integral/integral-detail')
+    await settle(30)
+    // an exchange further up stores the user record it asks for afterwards
+    db.set('userInfo', { id: userId, points: 30 })
+    navigateBack()
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('subpages/pages/integral/integral'))
+    await vi.waitFor(() => expect(app.top().querySelector('.points-page__points')?.textContent).toBe('30'))
   })
 
   it('opens the records page', async () => {

@@ -3,7 +3,7 @@ import { useStore } from '../../../store'
 import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
-import { currentPage } from '../../../platform/router'
+import { currentPage, getCurrentPages, navigateTo } from '../../../platform/router'
 import { until } from '../../../wallet/wallet.testing'
 import { all, invoiceUsers, tapText, texts, typeInto } from './invoice.testing'
 import { invoiceRoute } from './invoice.query'
@@ -34,6 +34,18 @@ describe('the application form', () => {
     expect(app.text()).toContain('￥12.50')
     expect(app.text()).toContain('开票时间为次月15日之内,节假日顺延。')
     expect(posts.last('/invoice/getInvoiceTit')).toMatchObject({ page: '1', limit: '1' })
+  })
+
+  it.each([
+    ['次月15日', '不可开票,开票时间为次月15日之内,节假日顺延。'],
+    ['', '不可开票。'],
+    [' ', '不可开票。'],
+    [undefined, '不可开票。'],
+  ])('with the invoicing time %j ends the note with %j', async (kptime, ending) => {
+    users.signIn()
+    useStore().configindex = { pf: '', kptime }
+    const app = await openForm(['1'], '12.5')
+    expect(app.top().querySelector('.invoice-form__note')?.textContent?.trim()).toBe(`根据相关政策规定,消费环节中各种形式的券,积分等涉及抵扣部分${ending}`)
   })
 
   it.each([
@@ -119,6 +131,21 @@ describe('the review page', () => {
     await until(() => expect(app.text()).toContain('进入可开票列表'))
     await tapText(app, '.primary-button', '进入可开票列表')
     await until(() => expect(currentPage()?.route).toBe('subpages/pages/invoice/invoice'))
+  })
+
+  it('goes back to the invoice centre it started from, so that back then leaves for the page beneath', async () => {
+    const { book } = users.signIn()
+    const [a] = book.waybills
+    const app = await mountApp('pages/my/index/index')
+    await navigateTo('/subpages/pages/invoice/invoice')
+    await navigateTo(invoiceRoute(`/${checkRoute}`, { item: form, ids: [String(a!.id)], allMoney: (a!.payFen / 100).toFixed(2) }))
+    await until(() => expect(app.text()).toContain('提交申请'))
+    await tapText(app, '.primary-button', '提交申请')
+    await until(() => expect(currentPage()?.route).toBe('subpages/pages/invoice/success_invoice'))
+    await tapText(app, '.primary-button', '进入可开票列表')
+    await until(() => expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/my/index/index', 'subpages/pages/invoice/invoice']))
+    app.history.userBack()
+    await until(() => expect(currentPage()?.route).toBe('pages/my/index/index'))
   })
 
   it.each([

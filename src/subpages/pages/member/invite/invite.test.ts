@@ -31,7 +31,7 @@ const save = (app: MountedApp) => (app.top().querySelector('.invite__save') as H
 describe('the invite poster', () => {
   it('renders the current template and saves the poster to the album', async () => {
     const { user } = signIn()
-    const saved = vi.fn(async () => ({ ok: true as const }))
+    const saved = vi.fn(async (_path: string, _name: string) => ({ ok: true as const }))
     useAlbum(saved)
     const app = await openInvite()
     expect(app.top().querySelectorAll('.invite__poster').length).toBeGreaterThanOrEqual(3)
@@ -39,6 +39,7 @@ describe('the invite poster', () => {
     await until(() => expect(toastText()).toBe('邀请海报已下载至您的手机相册'))
     expect(posts.last('/other/posterCre')).toMatchObject({ user_id: String(user.id), poster_key: 'spring' })
     expect(saved).toHaveBeenCalledTimes(1)
+    expect(saved).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '邀请海报-spring.png')
   })
 
   it.each([

@@ -51,8 +51,8 @@ describe('the top-up page', () => {
     }
     await confirm(app)
     await until(() => expect(posts.last('/balance/recharge')).toMatchObject({ money: sent, platform: '', scene: 'balance', domain: '' }))
-    // a created top-up leaves the page as it was, without a word
-    expect(toastText()).toBe('')
+    // the browser cannot pay the created top-up, and says so
+    await until(() => expect(toastText()).toBe('支付失败,当前环境不支持支付'))
   })
 
   it('marks the active preset only while nothing is typed', async () => {

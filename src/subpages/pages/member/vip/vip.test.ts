@@ -47,7 +47,7 @@ describe('the VIP page', () => {
     expect(text(app, '.vip-page__rules')).toContain('仅需支付20元')
   })
 
-  it('sends one purchase for taps while it is on its way, and ends at the accepted answer', async () => {
+  it('sends one purchase for taps while it is on its way, and says a browser cannot pay it', async () => {
     signIn()
     standIn.server.fault('/balance/recharge', { delayMs: 100, times: 1 })
     const app = await openVip()
@@ -61,6 +61,8 @@ describe('the VIP page', () => {
     expect(posts.to('/balance/recharge')).toHaveLength(1)
     expect(posts.last('/balance/recharge')).toMatchObject({ money: '19.9', vipsour: '1', platform: '', scene: 'vip', domain: '' })
     expect(currentPage()?.route).toBe('subpages/pages/member/vip/vip')
+    // the purchase is created, and the browser cannot pay it
+    expect(toastText()).toBe('支付失败,当前环境不支持支付')
     useStore().is_nocommission = true
     button(app).click()
     await vi.waitFor(() => expect(posts.to('/balance/recharge')).toHaveLength(2))

@@ -34,6 +34,7 @@ describe('the new VIP page', () => {
     await vi.waitFor(() => expect(posts.to('/balance/recharge')).toHaveLength(1))
     expect(posts.last('/balance/recharge')).toMatchObject({ money: '88', vip_type: '3', vipsour: '2', scene: 'vip', platform: '' })
     expect(highlighted(app)).toEqual([false, false, true])
+    await vi.waitFor(() => expect(toastText()).toBe('支付失败,当前环境不支持支付'))
   })
 
   it('refuses every kind on tenant type 5 without moving the highlight', async () => {

@@ -138,6 +138,22 @@ describe('the plain withdrawal', () => {
     expect(amount(app)).toBe('0.5')
   })
 
+  it('is ready for a new amount after an accepted withdrawal', async () => {
+    const { user } = users.signIn()
+    user.balanceFen = 8000
+    const app = await openLoaded(route)
+    await fill(app, '输入提现金额', '30')
+    tapWithdraw(app)
+    await until(() => expect(toastText()).toBe('提现申请已提交，请等待审核'))
+    await until(() => expect(app.text()).toContain('总余额(元)：50.00'))
+    expect(amount(app)).toBe('')
+    expect(app.top().querySelector('.withdraw__submit--waiting')).toBeNull()
+    await fill(app, '输入提现金额', '20')
+    tapWithdraw(app)
+    await until(() => expect(posts.to('/balance/withdraw')).toHaveLength(2))
+    expect(posts.last('/balance/withdraw')).toMatchObject({ money: '20' })
+  })
+
   it('asks Alipay tenants for the account and the name and sends them', async () => {
     const { user } = users.signIn()
     user.balanceFen = 8000
