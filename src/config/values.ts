@@ -46,11 +46,3 @@ export function normalisePhone(text: string): string {
   return digits.slice(0, 11)
 }
 
-/** A query value as its opener encoded it (`withQuery`), decoded once; text that is no valid encoding stays as it is. */
-export function decodeQueryValue(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

@@ -7,7 +7,8 @@ import RwFooter from '../../components/rw-footer/RwFooter.vue'
 import DocumentText from '../../components/document-text/DocumentText.vue'
 import { appRoute } from '../../pages/delivery/delivery.rules'
 import { appRoute as homeRoute, openWebAddress } from '../../home/actions'
-import { decodeOnce, isShowableAddress } from '../../subpages/pages/official-account/official-account.rules'
+import { isShowableAddress } from '../../subpages/pages/official-account/official-account.rules'
+import { decodeQueryValue } from '../../platform/hooks'
 import { openWindow } from '../../platform/device'
 import { useStore } from '../../store'
 import { cleanBannerHtml } from '../../subpages/pages/jumpbanner/jumpbanner.rules'
@@ -41,7 +42,7 @@ export interface OpenerRow {
 }
 
 export const openerRows: OpenerRow[] = [
-  { name: 'the web-view page', allows: 'web', open: (address) => (isShowableAddress(decodeOnce(address)) ? decodeOnce(address) : '') },
+  { name: 'the web-view page', allows: 'web', open: (address) => (isShowableAddress(decodeQueryValue(address)) ? decodeQueryValue(address) : '') },
   { name: 'the maintenance notice’s route', allows: 'route', open: (address) => appRoute(address) },
   { name: 'the new-user popup’s follow page', allows: 'web', open: (address) => windowOpenedBy(() => openWindow(address)) },
   { name: 'the home page’s routes (banners, notices, tiles)', allows: 'route', open: (address) => homeRoute(address) },
