@@ -272,13 +272,25 @@ export function runHomeAction(action: HomeAction): void {
   }
 }
 
-/** A news line with `click` 1 opens its `jump_url`: a page of the app, or an https page in the web-view page. */
+/** Where a news line leads: with `click` 1 a page of the app or a web page it may show; else nowhere. */
+export function newsLineTarget(click: unknown, url: unknown): { route: string } | { web: string } | null {
+  if (!sameValue(click, 1) || typeof url !== 'string') return null
+  const route = appRoute(url)
+  if (route) return { route }
+  const address = url.trim()
+  return isShowableAddress(address) ? { web: address } : null
+}
+
+/** A news line opens its page, or its web page inside the web-view page. */
 function openNewsLine(click: unknown, url: string | undefined): void {
-  if (!sameValue(click, 1)) return
-  const address = typeof url === 'string' ? url.trim() : ''
+  const target = newsLineTarget(click, url)
+  if (!target) {
+    if (sameValue(click, 1)) log.warn('news line leads nowhere', url)
+    return
+  }
   // the web-view page decodes its `url` once and shows only what it can vouch for
-  if (address && !appRoute(address) && isShowableAddress(address)) void navigateTo(`${webViewRoute}?url=${encodeURIComponent(address)}`)
-  else openRoute(address)
+  if ('web' in target) void navigateTo(`${webViewRoute}?url=${encodeURIComponent(target.web)}`)
+  else openRoute(target.route)
 }
 
 /** The host's customer-service chat; its outcome is logged, and told where the host has none. */
