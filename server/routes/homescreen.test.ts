@@ -29,6 +29,16 @@ describe('the home screen\'s requests', () => {
     expect(await post('/other/get_service_pages', { file_name: 'nope.png', type: 'kd' })).toMatchObject({ code: '0', msg: '页面不存在' })
   })
 
+  it('holds the article of every news line that opens a help article', async () => {
+    const lines = (await post('/other/comroll')).data as { click: unknown; jump_url: string }[]
+    const articles = lines.filter((line) => String(line.click) === '1' && line.jump_url.includes('mailing-detail'))
+    expect(articles.length).toBeGreaterThan(0)
+    for (const line of articles) {
+      const id = new URLSearchParams(line.jump_url.split('?')[1]).get('id') ?? ''
+      expect(await post('/other/helpdetail', { id }), line.jump_url).toMatchObject({ code: '1', data: { title: expect.any(String) } })
+    }
+  })
+
   it('keeps the new-year notice off', async () => {
     expect((await post('/other/newspop')).data).toBe('0')
   })

@@ -9,7 +9,7 @@ import { partnerProductName, useStore } from '../store'
 import { hideLoading, hideToastAfterFrame, showLoading, showModal, showToast } from '../platform/feedback'
 import { previewImage } from '../platform/media'
 import { currentPage, navigateTo as openPage, preparePage, redirectTo as replacePage } from '../platform/router'
-import { host } from '../platform/host'
+import { host, notSupported, type HostAnswer } from '../platform/host'
 import { createLogger } from '../platform/log'
 import { linkedFromEveryPage } from '../platform/prefetch'
 
@@ -33,6 +33,19 @@ export function errorToShow(text?: string | null, then?: () => void): void {
 
 export function successToShow(text?: string | null, then?: () => void): void {
   toastThen(text ?? '保存成功', successToastTime, then)
+}
+
+/** What a tap on a host service says where the host has no such service (a browser). */
+export const hostServiceMissingText = '当前环境不支持该服务，请在小程序中使用'
+
+/**
+ * Says so when a host service is missing here; true when it did. Other
+ * failures of the host are the host's own and show nothing.
+ */
+export function showMissingHostService(answer: HostAnswer): boolean {
+  if (!notSupported(answer)) return false
+  errorToShow(hostServiceMissingText)
+  return true
 }
 
 /** The short entrance of the partner's sign-in page. */

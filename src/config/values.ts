@@ -36,11 +36,3 @@ export function maskMobile(value: unknown): string {
   return /^1\d{10}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text
 }
 
-/** A query value as its opener encoded it (`withQuery`), decoded once; text that is no valid encoding stays as it is. */
-export function decodeQueryValue(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

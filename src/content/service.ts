@@ -1,5 +1,5 @@
 // The picture page whose content the server chooses: what its button does
-// by the page's `type`, and which page names may be asked for.
+// by the page's `type`, and how its answer is read.
 
 export type ServiceAction =
   | { kind: 'replace'; route: string }
@@ -19,5 +19,27 @@ const actions: Record<string, ServiceAction> = {
 
 export const serviceAction = (type: string): ServiceAction => actions[type] ?? { kind: 'none' }
 
-/** A page name is sent only when it is a plain key. */
-export const isPageName = (name: string): boolean => /^[A-Za-z0-9_-]+$/.test(name)
+export interface ServicePictures {
+  /** The page picture; empty when the answer names none. */
+  url: string
+  /** The floating button's picture; empty when the answer names none. */
+  button: string
+}
+
+const textAt = (record: unknown, key: string): string => {
+  if (!record || typeof record !== 'object') return ''
+  const value = (record as Record<string, unknown>)[key]
+  return typeof value === 'string' ? value : ''
+}
+
+/**
+ * The pictures of a server-made page. The server answers with them at the
+ * top level of the answer or inside its `data`; either is read, `data` first.
+ */
+export function servicePictures(answer: unknown): ServicePictures {
+  const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
+  return {
+    url: textAt(data, 'url') || textAt(answer, 'url'),
+    button: textAt(data, 'button') || textAt(answer, 'button'),
+  }
+}

@@ -4,7 +4,9 @@ import { currentPage, getCurrentPages } from '../platform/router'
 import { useHost, browserHost } from '../platform/host'
 import { db } from '../config/db'
 import { useStore, type ConfigIndex } from '../store'
-import { integJump, jumpbanner, openRoute, runHomeAction, showTab, skipPage, type BannerInfo } from './actions'
+import { integJump, jumpbanner, openRoute, runHomeAction, showTab, skipPage, type BannerInfo, type HomeAction } from './actions'
+import { hostServiceMissingText } from '../config/common'
+import { flushPromises } from '@vue/test-utils'
 
 const signIn = () => db.set('userToken', 'token-1')
 
@@ -126,6 +128,10 @@ describe('routes', () => {
     ['javascript:alert(1)', false, false, 'pages/my/index/index'],
     ['https://example.com/pages/index/index', false, false, 'pages/my/index/index'],
     ['/pages/nowhere/nowhere', false, false, 'pages/my/index/index'],
+    ['shunfengdajian', false, false, 'subpages/pages/shunfengdajian/shunfengdajian'],
+    ['youzhen', false, false, 'pages/delivery/delivery?type=13&pTitle=EMS邮政'],
+    ['bbd-plugin', false, false, 'sudpages/pages/bbd/bbd'],
+    ['toString', false, false, 'pages/my/index/index'],
   ])('skipPage("%s", needLogin %s), signed in %s, leads to %s', async (url, needLogin, signedIn, address) => {
     if (signedIn) signIn()
     expect(await after(() => skipPage(url, needLogin))).toBe(address)
@@ -146,9 +152,32 @@ describe('routes', () => {
   it.each([
     [1, '/subpages/pages/mailing-detail/mailing-detail?id=3', 'subpages/pages/mailing-detail/mailing-detail?id=3'],
     ['0', '/subpages/pages/mailing-detail/mailing-detail?id=3', 'pages/my/index/index'],
-    ['1', 'https://example.com/news', 'pages/my/index/index'],
+    ['1', 'https://example.com/news?a=1&b=2', `subpages/pages/official-account/official-account?url=${encodeURIComponent('https://example.com/news?a=1&b=2')}`],
+    ['0', 'https://example.com/news', 'pages/my/index/index'],
+    ['1', 'http://example.com/news', 'pages/my/index/index'],
+    ['1', 'javascript:alert(1)', 'pages/my/index/index'],
   ])('a news line with click %s and jump_url %s leads to %s', async (click, url, address) => {
     expect(await after(() => runHomeAction({ kind: 'news', click, url }))).toBe(address)
+  })
+
+  it.each([
+    // the tenant's same-city page, leads to, says
+    [{ path_h5: 'https://city.example/h5' }, 'subpages/pages/jumpbanner/jumpbannerH5', ''],
+    [{ path_h5: 'http://city.example/h5' }, 'pages/my/index/index', '即将上线，敬请期待'],
+    [undefined, 'pages/my/index/index', '即将上线，敬请期待'],
+  ])('the action name "sftc" with the same-city page %j leads to %s', async (sftc, address, text) => {
+    tenant({ sftc })
+    expect(await after(() => skipPage('sftc'))).toBe(address)
+    if (text) await vi.waitFor(() => expect(toastText()).toBe(text))
+    else expect(useStore().bannerInfo).toEqual({ jump_url: 'https://city.example/h5' })
+  })
+
+  it('the action name "sftc" asks to wait while no configuration is loaded', async () => {
+    await mountApp('pages/my/index/index')
+    useStore().configindex = null
+    skipPage('sftc')
+    await vi.waitFor(() => expect(toastText()).toBe('系统正在加载,请稍后'))
+    expect(currentPage()?.route).toBe('pages/my/index/index')
   })
 
   it('answers whether it opened a route', async () => {
@@ -195,6 +224,42 @@ describe('banners', () => {
     signIn()
     jumpbanner(record)
     expect(navigateToMiniProgram).toHaveBeenCalledWith({ appId: 'wx01', path: 'pages/a', extraData: {} })
+  })
+})
+
+describe('host services', () => {
+  beforeEach(() => tenant())
+  afterEach(() => useHost(browserHost('')))
+
+  const hostTaps: [string, HomeAction][] = [
+    ['the pet entry into the host chat', { kind: 'customerService', service: 'byteHi' }],
+    ['the pet entry into the instant-message chat', { kind: 'customerService', service: 'im', imId: 'im-42' }],
+    ['a banner\'s mini program', { kind: 'miniProgram', appId: 'wx01', path: 'pages/a' }],
+  ]
+
+  it.each(hostTaps)('%s says in a browser that the service is not here', async (_case, action) => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await mountApp('pages/my/index/index')
+    runHomeAction(action)
+    await vi.waitFor(() => expect(toastText()).toBe(hostServiceMissingText))
+    expect(currentPage()?.route).toBe('pages/my/index/index')
+    lines.mockRestore()
+    warnings.mockRestore()
+  })
+
+  it.each(hostTaps)('%s shows nothing of its own when the host itself fails', async (_case, action) => {
+    const failed = async () => ({ ok: false as const, errMsg: 'fail cancel' })
+    useHost({ ...browserHost(''), openCustomerService: failed, navigateToMiniProgram: failed })
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await mountApp('pages/my/index/index')
+    runHomeAction(action)
+    await flushPromises()
+    await settle(100)
+    expect(toastText()).toBe('')
+    lines.mockRestore()
+    warnings.mockRestore()
   })
 })
 

@@ -5,9 +5,9 @@
 // https addresses.
 import { useStore, type ConfigIndex } from '../store'
 import { sameValue } from '../config/values'
-import { appRouteOf } from '../config/links'
+import { appRouteOf, isShowableAddress } from '../config/links'
 import { db, storedRecord, storedText } from '../config/db'
-import { errorToShow, jumpToDdc, jumpToLogin, jumpToPet, successToShow } from '../config/common'
+import { errorToShow, jumpToDdc, jumpToLogin, jumpToPet, showMissingHostService, successToShow } from '../config/common'
 import { navigateTo, switchTab } from '../platform/router'
 import { openWindow } from '../platform/device'
 import { host } from '../platform/host'
@@ -111,6 +111,7 @@ type KeyEffect =
   | { run: () => void }
 
 const delivery = (type: string) => `/pages/delivery/delivery?type=${type}`
+const emsRoute = `${delivery('13')}&pTitle=EMS邮政`
 
 /** Every tile key with what it does. */
 export const keyTable: Readonly<Record<string, KeyEffect>> = {
@@ -130,7 +131,7 @@ export const keyTable: Readonly<Record<string, KeyEffect>> = {
   '大件整合-物流': { route: delivery('11') },
   '大件整合-到付': { route: `${delivery('10')}&pay_type=1` },
   '大件整合-省内': { route: delivery('10') },
-  寄EMS: { route: `${delivery('13')}&pTitle=EMS邮政` },
+  寄EMS: { route: emsRoute },
   国际快递: { route: '/subpages/pages/intertro/intertro' },
   整车物流: { route: '/suapages/pages/carload/index' },
   搬家大件: { route: '/sudpages/pages/moveintr/moveintr' },
@@ -172,12 +173,39 @@ export function integJump(key: string): void {
 
 // ---- routes ----
 
+/** Action names a route may carry instead of a page address. */
+const actionNames: Readonly<Record<string, () => void>> = {
+  跳转电动车: () => jumpToDdc(),
+  跳转宠物: () => jumpToPet(),
+  shunfengdajian: () => void openRoute('/subpages/pages/shunfengdajian/shunfengdajian'),
+  youzhen: () => void openRoute(emsRoute),
+  sftc: () => openSameCity(),
+  'bbd-plugin': () => void openRoute('/sudpages/pages/bbd/bbd'),
+}
+
 export function skipPage(url: string, needLogin = false): void {
   if (!url) return
   if (needLogin && !signedIn()) return jumpToLogin()
-  if (url === '跳转电动车') return jumpToDdc()
-  if (url === '跳转宠物') return jumpToPet()
+  const named = Object.hasOwn(actionNames, url) ? actionNames[url] : undefined
+  if (named) return named()
   openRoute(url)
+}
+
+/**
+ * The tenant's same-city delivery web page, shown in the web page of the
+ * banners; without a loaded configuration it asks to wait, without an
+ * https page it says the service is coming.
+ */
+export function openSameCity(): void {
+  const store = useStore()
+  if (!store.configindex) return errorToShow('系统正在加载,请稍后')
+  const address = httpsAddress((store.configindex.sftc as { path_h5?: unknown } | undefined)?.path_h5)
+  if (!address) {
+    log.warn('same-city page is not https', store.configindex.sftc)
+    return successToShow('即将上线，敬请期待')
+  }
+  store.bannerInfo = { jump_url: address }
+  void navigateTo('/subpages/pages/jumpbanner/jumpbannerH5')
 }
 
 // ---- banners ----
@@ -201,13 +229,15 @@ export function jumpbanner(banner: BannerInfo): void {
   }
 }
 
-/** Another mini program through the host; its outcome is only logged. */
+/** Another mini program through the host; a failure is logged, and told where the host has none. */
 export function openMiniProgram(appId: unknown, path: unknown): void {
   if (typeof appId !== 'string' || !appId) return log.warn('mini program without app id')
   void host()
     .navigateToMiniProgram({ appId, path: typeof path === 'string' ? path : '', extraData: {} })
     .then((answer) => {
-      if (!answer.ok) log.warn('mini program', answer.errMsg)
+      if (answer.ok) return
+      log.warn('mini program', answer.errMsg)
+      showMissingHostService(answer)
     })
 }
 
@@ -234,8 +264,7 @@ export function runHomeAction(action: HomeAction): void {
       openWebAddress(action.url)
       return
     case 'news':
-      if (sameValue(action.click, 1)) openRoute(action.url)
-      return
+      return openNewsLine(action.click, action.url)
     case 'customerService':
       return openCustomerService(action.service, action.imId)
     case 'none':
@@ -243,7 +272,28 @@ export function runHomeAction(action: HomeAction): void {
   }
 }
 
-/** The host's customer-service chat; its outcome is only logged. */
+/** Where a news line leads: with `click` 1 a page of the app or a web page it may show; else nowhere. */
+export function newsLineTarget(click: unknown, url: unknown): { route: string } | { web: string } | null {
+  if (!sameValue(click, 1) || typeof url !== 'string') return null
+  const route = appRoute(url)
+  if (route) return { route }
+  const address = url.trim()
+  return isShowableAddress(address) ? { web: address } : null
+}
+
+/** A news line opens its page, or its web page inside the web-view page. */
+function openNewsLine(click: unknown, url: string | undefined): void {
+  const target = newsLineTarget(click, url)
+  if (!target) {
+    if (sameValue(click, 1)) log.warn('news line leads nowhere', url)
+    return
+  }
+  // the web-view page decodes its `url` once and shows only what it can vouch for
+  if ('web' in target) void navigateTo(`${webViewRoute}?url=${encodeURIComponent(target.web)}`)
+  else openRoute(target.route)
+}
+
+/** The host's customer-service chat; its outcome is logged, and told where the host has none. */
 export function openCustomerService(service: 'byteHi' | 'im', imId = ''): void {
   const params = service === 'im' ? { kind: 'im', 'data-im-id': imId } : { kind: 'byteHi' }
   void host()
@@ -254,6 +304,7 @@ export function openCustomerService(service: 'byteHi' | 'im', imId = ''): void {
         else log.log('跳转byteHi客服页失败', answer)
       } else if (answer.ok) log.log('跳转IM客服成功', answer)
       else log.log('拉起IM客服失败', answer)
+      showMissingHostService(answer)
     })
 }
 

@@ -73,11 +73,11 @@ describe('radio values', () => {
 
 describe('the handed-over request', () => {
   it.each([
-    ['%7B%22totalWeight%22%3A2%7D', { totalWeight: 2 }],
+    ['{"totalWeight":2}', { totalWeight: 2 }],
     ['{"cargoName":"100%棉"}', { cargoName: '100%棉' }],
     ['', undefined],
-    ['%7Bbroken', undefined],
-    ['%5B1%5D', undefined],
+    ['{broken', undefined],
+    ['[1]', undefined],
   ])('%s reads as %o', (data, record) => {
     expect(readQuoteRequest(data)).toEqual(record)
   })

@@ -74,24 +74,14 @@ export function offerOfRadio(value: string, sections: ChooserSections): ExpressI
   return offer && isPriced(offer) ? offer : undefined
 }
 
-/** The quote request handed over in the `data` query (URL-encoded JSON), or undefined when it cannot be read. */
+/** The quote request handed over in the `data` query (JSON, decoded on the page's load), or undefined when it cannot be read. */
 export function readQuoteRequest(data: string | undefined): Record<string, string | number> | undefined {
   if (!data) return undefined
-  for (const text of [decoded(data), data]) {
-    try {
-      const record: unknown = JSON.parse(text)
-      if (record && typeof record === 'object' && !Array.isArray(record)) return record as Record<string, string | number>
-    } catch {
-      // not this reading
-    }
+  try {
+    const record: unknown = JSON.parse(data)
+    if (record && typeof record === 'object' && !Array.isArray(record)) return record as Record<string, string | number>
+  } catch {
+    // no JSON: nothing handed over
   }
   return undefined
-}
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }

@@ -32,7 +32,25 @@ function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]
   })
 }
 
-export const onLoad = (hook: (query: Query) => void) => register('load', hook)
+/** A query value decoded once, as its opener encoded it; text that is no valid encoding stays as written. */
+export function decodeQueryValue(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Every value of a query decoded once. */
+export function decodedQuery(query: Query): Query {
+  return Object.fromEntries(Object.entries(query).map(([key, value]) => [key, decodeQueryValue(value)]))
+}
+
+/**
+ * The page's load, with its query: the page stack keeps the values as
+ * written in the address, a page reads them decoded once.
+ */
+export const onLoad = (hook: (query: Query) => void) => register('load', (query: Query) => hook(decodedQuery(query)))
 export const onShow = (hook: () => void) => register('show', hook)
 export const onHide = (hook: () => void) => register('hide', hook)
 export const onUnload = (hook: () => void) => register('unload', hook)

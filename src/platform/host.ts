@@ -20,6 +20,9 @@ export interface ShowOptions {
   referrerInfo?: ReferrerInfo
 }
 
+/** Whether a failed host answer says the host has no such service (a browser). */
+export const notSupported = (answer: HostAnswer): boolean => !answer.ok && /not supported/.test(answer.errMsg)
+
 /** The host's answer to a privacy-consent request. */
 export interface PrivacyConsent {
   buttonId: string
@@ -65,6 +68,8 @@ export interface HostServices {
   navigateBackMiniProgram(extraData: Record<string, unknown>): Promise<HostAnswer>
   openPluginPage(url: string): Promise<HostAnswer>
   openCustomerService(params?: Record<string, unknown>): Promise<HostAnswer>
+  /** The host's share of the page on top to a chat, with the card's title and path. */
+  shareAppMessage(card: { title: string; path: string; imageUrl?: string }): Promise<HostAnswer>
   chooseLocation(): Promise<HostAnswer<{ name: string; address: string; latitude: number; longitude: number }>>
   requirePrivacyAuthorize(): Promise<HostAnswer>
   launchOptions(): LaunchOptions
@@ -119,6 +124,7 @@ export function browserHost(firstAddress = globalThis.location?.hash ?? ''): Hos
     navigateBackMiniProgram: () => unsupported('navigateBackMiniProgram'),
     openPluginPage: () => unsupported('openPluginPage'),
     openCustomerService: () => unsupported('openCustomerService'),
+    shareAppMessage: () => unsupported('shareAppMessage'),
     chooseLocation: () => unsupported('chooseLocation'),
     requirePrivacyAuthorize: () => unsupported('requirePrivacyAuthorize'),
     launchOptions: () => launch,

@@ -51,10 +51,11 @@ describe('start', () => {
     expect(document.querySelector('.tab-bar')?.textContent).toContain('首页')
   })
 
-  it('opens the page of an entry link with its query, values as written', async () => {
-    await mountApp('pages/delivery/delivery?type=1&url=a%3Db')
+  it('opens the page of an entry link with its query: kept as written, read by the page decoded once', async () => {
+    await mountApp('pages/delivery/delivery?type=1&url=a%3Db&title=%E6%9C%8D%E5%8A%A1%E9%A1%B5&twice=%2541&broken=%E0%A4%A')
     expect(currentPage()?.route).toBe('pages/delivery/delivery')
-    expect(events[0]).toBe('pages/delivery/delivery:load:{"type":"1","url":"a%3Db"}')
+    expect(currentPage()?.query.title).toBe('%E6%9C%8D%E5%8A%A1%E9%A1%B5')
+    expect(events[0]).toBe('pages/delivery/delivery:load:{"type":"1","url":"a=b","title":"服务页","twice":"%41","broken":"%E0%A4%A"}')
   })
 
   it('takes launch-only parameters out of the first page and the address', async () => {

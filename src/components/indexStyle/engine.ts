@@ -213,7 +213,7 @@ export type Section =
   /** Entries two to a row: a bold title above a grey line. */
   | { kind: 'menu'; entries: Tile[] | 'menuList' }
   /** Cells of a picture above a label (and a line); `card`: texts at the left, the picture at the right. */
-  | { kind: 'grid'; columns: number; cells: Tile[] | 'menuList2'; variant?: 'card' }
+  | { kind: 'grid'; columns: number; cells: Tile[] | 'menuList2'; variant?: 'card'; /** Side of the cell pictures in rpx; 50 when not given. */ pictureRpx?: number }
   /** A read-only search field; a tap anywhere runs its action. */
   | { kind: 'search'; placeholder: string; picture: string; action: ActionOf }
   /** A scrolling notice strip with a fixed text. */

@@ -57,10 +57,11 @@ describe('the page-type table', () => {
     expect(setup.depponPayType).toBe(payer)
   })
 
-  it('a non-empty pTitle replaces the title of every row, also when it comes percent-encoded', () => {
+  it('a non-empty pTitle replaces the title of every row as it is', () => {
     expect(pageTypeSetup(12, { ...plain, pTitle: '川页速达' }).title).toBe('川页速达')
-    expect(pageTypeSetup(350, { ...plain, pTitle: encodeURIComponent('大件整合') }).title).toBe('大件整合')
+    expect(pageTypeSetup(350, { ...plain, pTitle: '大件整合' }).title).toBe('大件整合')
     expect(pageTypeSetup(1, { ...plain, pTitle: '100%满意' }).title).toBe('100%满意')
+    expect(pageTypeSetup(1, { ...plain, pTitle: '%41' }).title).toBe('%41')
   })
 
   it.each([

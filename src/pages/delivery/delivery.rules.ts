@@ -113,19 +113,9 @@ export function pageTypeSetup(type: number, context: TypeContext, rules: PageTyp
   }
   if (type === 5 && sameValue(context.brand, 1)) setup.goods = { totalWeight: 1, totalNumber: 1, name: defaultGoodsName }
   if (type === 6) setup.depponPayType = '1'
-  const pTitle = rules.readsPTitle ? readableTitle(context.pTitle) : ''
+  const pTitle = rules.readsPTitle ? (context.pTitle ?? '') : ''
   if (pTitle) setup.title = pTitle
   return setup
-}
-
-/** A title from a link may arrive percent-encoded; a text that is no valid encoding stays as it is. */
-function readableTitle(text: string | undefined): string {
-  if (!text) return ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 /** Types 1, 2 and 3 choose their carrier on the chooser page and show the price line. */

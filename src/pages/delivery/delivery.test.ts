@@ -143,6 +143,8 @@ describe('the parcel order page by page type', () => {
 
   it.each([
     ['type=13&pTitle=EMS邮政', 'EMS邮政', '日用品/1kg(1件)', '立即下单'],
+    [`type=350&pTitle=${encodeURIComponent('大件整合')}`, '大件整合', '日用品/1kg(1件)', '立即下单'],
+    [`type=350&pTitle=${encodeURIComponent('100%满意')}`, '100%满意', '日用品/1kg(1件)', '立即下单'],
     ['type=5', '德邦大件物流', '日用品/30kg(1件)', '免费预约上门取件'],
     ['type=7', '跨越速运', '日用品/50kg(1件)', '免费预约上门取件'],
     ['type=8', '寄大件', '请选择', '免费预约上门取件'],

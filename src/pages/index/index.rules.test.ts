@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { consultTop, keptPopup, popupSlides, showsConsult, showsFollowBar, showsPopupSwiper, timelineCard, type IndexPopup } from './index.rules'
+import { bottomRoom, consultDefaultTop, consultTop, keptPopup, popupSlides, showsConsult, showsFollowBar, showsPopupSwiper, timelineCard, type IndexPopup } from './index.rules'
 
 const entry = (id: number, showTc: unknown) => ({ id, show_tc: showTc, pop_img: `p${id}.png` })
 
@@ -61,6 +61,24 @@ describe('the consult button', () => {
     [900, 800, 750],
   ])('a finger at %i in a window %i high puts its top at %i', (finger, height, top) => {
     expect(consultTop(finger, height)).toBe(top)
+  })
+
+  it.each([
+    // window height, button side, follow bar top, resting top
+    [844, 52, undefined, 717],
+    [844, 52, 744, 684],
+    [844, 52, 790, 717],
+    [568, 43, 470, 419],
+    [80, 52, 40, 0],
+  ])('in a window %i high a %i px button with the follow bar at %j rests at %i', (height, side, barTop, top) => {
+    expect(consultDefaultTop(height, side, barTop)).toBe(top)
+    if (barTop !== undefined && top > 0) expect(top + side).toBeLessThanOrEqual(barTop - 8)
+  })
+
+  it('leaves room under the content up to the highest floating thing', () => {
+    expect(bottomRoom(844, [])).toBe(0)
+    expect(bottomRoom(844, [717])).toBe(135)
+    expect(bottomRoom(844, [744, 684])).toBe(168)
   })
 })
 

@@ -52,6 +52,30 @@ export function showsConsult(brand: unknown, saasType: unknown): boolean {
 
 export const consultSize = 50
 
+/** The gap kept between the floating consult button and the follow bar, in pixels. */
+export const floatingGap = 8
+
+/**
+ * The consult button's top edge at its default place: 85 % of the window
+ * height, raised while the follow bar shows so that its bottom edge stands
+ * `floatingGap` above the bar; never above the window.
+ */
+export function consultDefaultTop(windowHeight: number, side: number, followBarTop?: number): number {
+  const top = windowHeight * 0.85
+  const clear = followBarTop === undefined ? top : Math.min(top, followBarTop - floatingGap - side)
+  return Math.round(Math.max(clear, 0))
+}
+
+/**
+ * The room the home leaves under its content, so that its last tiles can
+ * scroll clear above the floating things: from the highest of their top
+ * edges to the window's bottom, and a gap. Nothing floating: no room.
+ */
+export function bottomRoom(windowHeight: number, floatingTops: readonly number[]): number {
+  if (!floatingTops.length) return 0
+  return Math.max(0, Math.round(windowHeight - Math.min(...floatingTops) + floatingGap))
+}
+
 /**
  * The consult button's top edge while dragged: 25 pixels above the finger,
  * kept inside the window. 0 puts it back at its default place.

@@ -356,6 +356,12 @@ describe('the cover', () => {
     await until(() => expect(visible('.popup-carousel')).toBe(true))
   })
 
+  it('shows a picture the server answers inside data too', async () => {
+    standIn.server.configure('', { index_style: '11', cover_img_name: 'newyear', title: '封面' })
+    await openHome()
+    await until(() => expect($('.index-cover__picture')?.getAttribute('src')).toMatch(/\/cdn\/service\/newyear\.png$/))
+  })
+
   it('with an unknown picture says so and stays blank', async () => {
     standIn.server.configure('', { index_style: 11, cover_img_name: 'missing.png' })
     await openHome()

@@ -6,8 +6,9 @@ import RichText from '../../components/rich-text/RichText.vue'
 import RwFooter from '../../components/rw-footer/RwFooter.vue'
 import DocumentText from '../../components/document-text/DocumentText.vue'
 import { appRoute } from '../../pages/delivery/delivery.rules'
-import { appRoute as homeRoute, openWebAddress } from '../../home/actions'
-import { decodeOnce, isShowableAddress } from '../../subpages/pages/official-account/official-account.rules'
+import { appRoute as homeRoute, newsLineTarget, openWebAddress } from '../../home/actions'
+import { isShowableAddress } from '../../subpages/pages/official-account/official-account.rules'
+import { decodeQueryValue } from '../../platform/hooks'
 import { openWindow } from '../../platform/device'
 import { useStore } from '../../store'
 import { cleanBannerHtml } from '../../subpages/pages/jumpbanner/jumpbanner.rules'
@@ -41,13 +42,19 @@ export interface OpenerRow {
 }
 
 export const openerRows: OpenerRow[] = [
-  { name: 'the web-view page', allows: 'web', open: (address) => (isShowableAddress(decodeOnce(address)) ? decodeOnce(address) : '') },
+  { name: 'the web-view page', allows: 'web', open: (address) => (isShowableAddress(decodeQueryValue(address)) ? decodeQueryValue(address) : '') },
   { name: 'the maintenance notice’s route', allows: 'route', open: (address) => appRoute(address) },
   { name: 'the new-user popup’s follow page', allows: 'web', open: (address) => windowOpenedBy(() => openWindow(address)) },
   { name: 'the home page’s routes (banners, notices, tiles)', allows: 'route', open: (address) => homeRoute(address) },
   { name: 'the home page’s web addresses', allows: 'web', open: (address) => windowOpenedBy(() => openWebAddress(address)) },
   { name: 'the web banner page', allows: 'web', open: (address) => framedBy(JumpBannerH5, () => (useStore().bannerInfo = { jump_url: address })) },
+  { name: 'the home news line’s pages', allows: 'route', open: (address) => newsRoute(newsLineTarget(1, address)) },
+  { name: 'the home news line’s web pages', allows: 'web', open: (address) => newsWeb(newsLineTarget(1, address)) },
 ]
+
+type NewsTarget = ReturnType<typeof newsLineTarget>
+const newsRoute = (target: NewsTarget) => (target && 'route' in target ? target.route : '')
+const newsWeb = (target: NewsTarget) => (target && 'web' in target ? target.web : '')
 
 /** The address the page frames once `lay` has laid its server data, or the empty text. */
 function framedBy(page: object, lay: () => void): string {

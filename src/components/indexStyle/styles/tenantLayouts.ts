@@ -33,7 +33,7 @@ export const comprehensiveVersion: LayoutDescriptor = {
     },
     { kind: 'notice', icon: 'assets/img/cz/good.png' },
     { kind: 'menu', entries: 'menuList' },
-    { kind: 'grid', columns: 3, cells: 'menuList2' },
+    { kind: 'grid', columns: 3, cells: 'menuList2', pictureRpx: 40 },
   ],
 }
 

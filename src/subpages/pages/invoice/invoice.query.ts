@@ -1,6 +1,6 @@
 // Values the invoice pages carry in their routes: each encoded once when
-// the route is built and decoded once by the page that reads it, so a
-// title with "&", "#", "%" or quotes arrives unchanged.
+// the route is built and decoded once on the page's load, so a title with
+// "&", "#", "%" or quotes arrives unchanged.
 import { withQuery } from '../../../platform/router'
 
 export const badParamsText = '页面参数有误，请返回重试'
@@ -12,22 +12,11 @@ export function invoiceRoute(route: string, values: Record<string, unknown>): st
   return withQuery(route, texts)
 }
 
-/** A query value decoded once; undefined when absent or not valid URI text. */
-export function queryText(value: string | undefined): string | undefined {
+/** A query value holding JSON; undefined when absent or when it does not parse. */
+export function queryJson(value: string | undefined): unknown {
   if (value === undefined) return undefined
   try {
-    return decodeURIComponent(value)
-  } catch {
-    return undefined
-  }
-}
-
-/** A query value holding JSON; undefined when it does not parse. */
-export function queryJson(value: string | undefined): unknown {
-  const text = queryText(value)
-  if (text === undefined) return undefined
-  try {
-    return JSON.parse(text) as unknown
+    return JSON.parse(value) as unknown
   } catch {
     return undefined
   }

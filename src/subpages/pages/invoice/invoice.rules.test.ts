@@ -12,7 +12,9 @@ import {
   titleTypeText,
   waybillCount,
 } from './invoice.rules'
-import { invoiceRoute, queryJson, queryText } from './invoice.query'
+import { invoiceRoute, queryJson } from './invoice.query'
+import { decodedQuery } from '../../../platform/hooks'
+import { splitAddress } from '../../../platform/host'
 
 const rows = [
   { id: 1, pay_money: '10.10' },
@@ -128,13 +130,13 @@ describe('the application form and its review', () => {
 describe('route values', () => {
   it.each(['A&B公司 #1', '100% "正品" \'店\'', 'a=b?c'])('carries %j through a route unchanged', (title) => {
     const route = invoiceRoute('/subpages/pages/invoice/detail_rise', { item: { id: 1, title } })
-    const value = route.split('?item=')[1]
-    expect(queryJson(value)).toEqual({ id: 1, title })
+    const { query } = splitAddress(route)
+    expect(queryJson(decodedQuery(query).item)).toEqual({ id: 1, title })
   })
 
   it('reads a broken value as nothing', () => {
-    expect(queryJson('%7B%22id')).toBeUndefined()
+    expect(queryJson('{"id')).toBeUndefined()
     expect(queryJson('%E0%A4%A')).toBeUndefined()
-    expect(queryText(undefined)).toBeUndefined()
+    expect(queryJson(undefined)).toBeUndefined()
   })
 })

@@ -5,6 +5,9 @@ import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
 import { db } from '@/config/db'
 import { waitFor } from '@/test/addressBook'
+import { browserHost, useHost } from '@/platform/host'
+import { hostServiceMissingText } from '@/config/common'
+import { useStore } from '@/store'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -47,6 +50,25 @@ describe('the unlockable coupons', { timeout: 15000 }, () => {
     third.click()
     await waitFor(() => expect(third.textContent).toContain('已发放'))
     expect(posts.last('/other/coupon_again_get_coupon')).toMatchObject({ money: '20' })
+  })
+
+  it('shares the page from its share picture, and says so in a browser that cannot', async () => {
+    const { userId } = standIn.signIn(String(nextMobile++))
+    db.set('userId', userId)
+    const app = await mountApp('subpages/pages/jumpbanner/coupon_again')
+    useStore().configindex = { pf: '', ...useStore().configindex, share_title: '领券啦' }
+    const share = () => app.top().querySelector<HTMLElement>('.unlock__share')
+    await waitFor(() => expect(share()).not.toBeNull())
+    share()?.click()
+    await waitFor(() => expect(toastText()).toBe(hostServiceMissingText))
+    const shareAppMessage = vi.fn(async (_card: { title: string; path: string }) => ({ ok: true as const }))
+    useHost({ ...browserHost(''), shareAppMessage })
+    try {
+      share()?.click()
+      await waitFor(() => expect(shareAppMessage).toHaveBeenCalledWith({ title: '领券啦', path: `/pages/index/index?user_id=${userId}` }))
+    } finally {
+      useHost(browserHost(''))
+    }
   })
 
   it('points a locked coupon to the rules', async () => {

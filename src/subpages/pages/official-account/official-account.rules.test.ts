@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeOnce, isShowableAddress } from './official-account.rules'
+import { isShowableAddress } from './official-account.rules'
 
 describe('addresses the web view shows', () => {
   it.each([
@@ -18,10 +18,5 @@ describe('addresses the web view shows', () => {
   ])('%s: shown in a production build %s, in a development build %s', (address, production, development) => {
     expect(isShowableAddress(address, false)).toBe(production)
     expect(isShowableAddress(address, true)).toBe(development)
-  })
-
-  it('decodes a query value once and keeps broken URI text as written', () => {
-    expect(decodeOnce(encodeURIComponent('https://a.example/p?x=1&y=%E4%BD%A0'))).toBe('https://a.example/p?x=1&y=%E4%BD%A0')
-    expect(decodeOnce('https://a.example/%E0%A4%A')).toBe('https://a.example/%E0%A4%A')
   })
 })

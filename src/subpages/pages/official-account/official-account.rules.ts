@@ -2,15 +2,6 @@
 
 export { isShowableAddress } from '../../../config/links'
 
-/** The query value decoded once; a value that is not valid URI text stays as it is. */
-export function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /** The partner car-transport page carries the user's invite code and the tenant's tail. */
 export function withCarCode(address: string, promoteId: string, path: string): string {
   return `${address}?code=${encodeURIComponent(promoteId)}${path}`

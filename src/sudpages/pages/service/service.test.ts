@@ -10,15 +10,37 @@ const standIn = useStandIn()
 const posts = recordPosts()
 
 describe('the service picture page', { timeout: 15000 }, () => {
-  it.each([
-    ['no name', '?title=活动'],
-    ['a name that is not a plain key', '?name=..%2Fsecret'],
-  ])('sends nothing for %s', async (_case, query) => {
+  it('sends nothing without a name', async () => {
     isResolve()
-    const app = await mountApp(`sudpages/pages/service/service${query}`)
+    const app = await mountApp('sudpages/pages/service/service?title=活动')
     await settle(100)
     expect(posts.to('/other/get_service_pages')).toHaveLength(0)
     expect(app.top().querySelector('.floating-button')).toBeNull()
+  })
+
+  it.each([
+    // query as typed or as a browser writes it into the address, file name sent, type sent, picture, button shown
+    ['name=ddc-page.png&type=ddc', 'ddc-page.png', 'ddc', /\/cdn\/service\/ddc-page\.png$/, true],
+    [`name=${encodeURIComponent('ddc-page.png')}&type=ddc&title=${encodeURIComponent('服务页')}`, 'ddc-page.png', 'ddc', /\/cdn\/service\/ddc-page\.png$/, true],
+    // the answer with its picture at the top level
+    ['name=cover-kd.png', 'cover-kd.png', 'kd', /\/cdn\/cover\/cover-kd\.png$/, false],
+  ])('?%s sends %s and shows the answer\'s picture', async (query, fileName, type, picture, button) => {
+    isResolve()
+    const app = await mountApp(`sudpages/pages/service/service?${query}`)
+    await waitFor(() => expect(app.top().querySelector('.service-page__picture')?.getAttribute('src')).toMatch(picture))
+    expect(posts.last('/other/get_service_pages')).toMatchObject({ file_name: fileName, type })
+    expect(!!app.top().querySelector('.floating-button')).toBe(button)
+  })
+
+  it.each([
+    ['as typed', 'title=服务页&name=newyear'],
+    ['as a browser writes it', `title=${encodeURIComponent('服务页')}&name=newyear`],
+    ['with a "%" in it', `title=${encodeURIComponent('100%服务')}&name=newyear`],
+  ])('shows the title %s, decoded once', async (_case, query) => {
+    isResolve()
+    await mountApp(`sudpages/pages/service/service?${query}`)
+    await settle(100)
+    expect(currentPage()?.title).toBe(query.includes('100') ? '100%服务' : '服务页')
   })
 
   it.each([
