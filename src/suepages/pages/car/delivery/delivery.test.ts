@@ -79,6 +79,23 @@ describe('the e-bike form', { timeout: 15000 }, () => {
     expect(posts.to(quotePath).every((quote) => quote.goodsPackageType === '0')).toBe(true)
   })
 
+  it('shows no total and refuses to submit while its quote fails; the next answer brings the total back', async () => {
+    standIn.signIn()
+    draft()
+    const app = await openForm()
+    const total = () => app.top().querySelector('.submit-bar__total')?.textContent?.trim()
+    await waitFor(() => expect(total()).toMatch(/^¥[1-9][\d.]*元$/))
+    standIn.server.fault(quotePath, { code: '0', msg: '报价失败', times: 1 })
+    await tapOn(app, '.stepper__plus')
+    await waitFor(() => expect(toastText()).toBe('报价失败'))
+    expect(total()).toBe('--')
+    await tapOn(app, '.submit-bar__button')
+    await waitFor(() => expect(toastText()).toBe('价格错误请检查订单数据'))
+    expect(posts.to('/carorder/createOrderNew')).toEqual([])
+    await tapOn(app, '.stepper__plus')
+    await waitFor(() => expect(total()).toMatch(/^¥[1-9][\d.]*元$/))
+  })
+
   describe('the crate box', () => {
     const crate = (app: MountedApp) => app.top().querySelector('.ebike-form__crate input') as HTMLInputElement
     async function tick(app: MountedApp, on: boolean): Promise<void> {
