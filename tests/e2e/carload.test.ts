@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { acceptTerms, active, activeRoute, appUrl, launch, signInOnStandIn } from './browser'
+import { acceptTerms, active, activeRoute, appUrl, fault, launch, signInOnStandIn } from './browser'
 
 let browser: Browser
 
@@ -69,13 +69,29 @@ describe('a full truck in a browser', () => {
     await expect.poll(() => active(page).locator('.carload__row--time').textContent()).toContain(slotText)
     await page.screenshot({ path: 'test-results/carload-form.png' })
 
+    // the remark sheet of this form: its own placeholder, no courier hint
+    await active(page).locator('.carload__row--remark').click()
+    const remarkSheet = page.locator('.remark-sheet')
+    await expect.poll(() => remarkSheet.isVisible()).toBe(true)
+    expect(await remarkSheet.locator('textarea').getAttribute('placeholder')).toBe('备注，30字以内')
+    expect(await remarkSheet.textContent()).not.toContain('温馨提示')
+    await remarkSheet.locator('.sheet-head').click()
+    await expect.poll(() => remarkSheet.isVisible()).toBe(false)
+
+    // a slow answer: the button shows it is waiting
+    await fault('/carload/create', { delayMs: 2000, times: 1 })
     await active(page).getByRole('button', { name: '预约下单' }).click()
+    const submit = active(page).locator('.carload__submit')
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true')
+    expect(await submit.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe('rgb(228, 230, 234)')
     await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('suapages/pages/carload/components/order_result')
     await page.screenshot({ path: 'test-results/carload-result.png' })
     await active(page).getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/carlist')
     const card = active(page).locator('.big-card').first()
     await expect.poll(() => card.textContent(), { timeout: 5000 }).toContain('家具')
+    // booked without a model: the vehicle line starts with the type
+    expect((await card.locator('.big-card__line--car').textContent())?.trim()).toBe('高栏，4.2米')
     await page.screenshot({ path: 'test-results/carload-list.png' })
 
     await card.getByRole('button', { name: '撤销运单' }).click()
