@@ -130,8 +130,9 @@ function sentValue(typed: string): string {
 /** The fields of "/carsuv/create" beside the common ones, in the server's key order. */
 export function createRecord(form: OrderForm): Record<string, string | number> {
   const record: Record<string, string | number> = {
-    sender: JSON.stringify({ province: form.sender.province, city: form.sender.city, address: form.sender.address }),
-    receiver: JSON.stringify({ province: form.receiver.province, city: form.receiver.city, address: form.receiver.address }),
+    // a door address goes only with its door service
+    sender: JSON.stringify({ province: form.sender.province, city: form.sender.city, address: form.pickType === 1 ? form.sender.address : '' }),
+    receiver: JSON.stringify({ province: form.receiver.province, city: form.receiver.city, address: form.deliveryType === 1 ? form.receiver.address : '' }),
     carInfo: JSON.stringify({
       brand: form.carInfo.brand,
       number: Number(form.carInfo.number),

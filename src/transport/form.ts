@@ -23,6 +23,18 @@ export interface QuoteResult {
 
 export const submitTexts = { idle: '立即预约', busy: '预约中' }
 
+export const photoLimitText = (max: number) => `最多上传${max}张照片`
+
+/** Why a form with an unsettled quote may not be submitted. */
+export const quoteTexts = { pending: '正在计算价格，请稍候', failed: '价格错误请检查订单数据' }
+
+/**
+ * Where the total stands: no quote asked yet, one on its way (the total
+ * shown belongs to the order before the change), the last one refused or
+ * lost, or the last one answered.
+ */
+export type QuoteState = 'none' | 'pending' | 'failed' | 'current'
+
 export interface CalendarSettings {
   daysCount: number
   disabledAfter: string[]
@@ -69,6 +81,7 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     calendar: calendarSettings(null, kind.configPrefix),
     /** The total shown as it stands ("0") until the next quote, after the kind of transport changed. */
     totalOverride: null as string | null,
+    quoteState: 'none' as QuoteState,
   })
   const extraState = reactive(extra)
   const subject = (): FormSubject<P> => ({
@@ -79,7 +92,9 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
   })
 
   const totalFen = computed(() => kind.totalFen(subject()))
-  const transStatsMoney = computed(() => form.totalOverride ?? fenText(totalFen.value))
+  /** No total while the quote for the form as it stands is on its way or failed: the empty text. */
+  const quoteSettled = computed(() => form.quoteState === 'none' || form.quoteState === 'current')
+  const transStatsMoney = computed(() => (quoteSettled.value ? (form.totalOverride ?? fenText(totalFen.value)) : ''))
   const disabled = computed(() => firstFailure(kind.checks.filter((row) => row.greys !== false), subject()) !== undefined)
   const couponShown = computed(() => sameValue(store.configindex?.coupon_switch, 1))
 
@@ -118,11 +133,16 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     write(path, (end && typeof end === 'object' && (end as Record<string, unknown>)[field]) || '')
   }
 
-  /** Uploads photos into a list field, up to `max` held; each failed upload shows its message. */
+  /**
+   * Uploads photos into a list field, up to `max` held; each failed upload
+   * shows its message, and so does a photo that arrives once `max` are held
+   * (picks that overlapped ask for the same free places).
+   */
   function addPhotos(field: string, max: number): void {
     const held = () => ((form.payload as Record<string, unknown>)[field] as string[]) ?? []
     void api.uploadImage(max - held().length, (reply) => {
       if (!isSuccess(reply) || typeof reply.data !== 'string') return errorToShow(reply.msg)
+      if (held().length >= max) return errorToShow(photoLimitText(max))
       write(field, [...held(), reply.data])
     })
   }
@@ -147,15 +167,22 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     const current = subject()
     if (!kind.quote.ready(current)) return { status: false, msg: '' }
     const ticket = sequence.start('quote')
+    form.quoteState = 'pending'
     const storedDraft = db.get(draftKey) as Record<string, unknown> | ''
     const request = kind.quote.record(current, storedDraft ? storedDraft.distance : 0)
     const answer = await api[kind.quote.operation]<Record<string, unknown>>(request)
-    if (!answer || isTransportFailure(answer)) return new Promise(() => {})
-    if (!sequence.isLatest('quote', ticket)) return { status: false, msg: '' }
+    const latest = sequence.isLatest('quote', ticket)
+    if (!answer || isTransportFailure(answer)) {
+      if (latest) form.quoteState = 'failed'
+      return new Promise(() => {})
+    }
+    if (!latest) return { status: false, msg: '' }
     if (!isSuccess(answer)) {
+      form.quoteState = 'failed'
       errorToShow(answer.msg)
       return { status: false, msg: answer.msg ?? '' }
     }
+    form.quoteState = 'current'
     const data = answer.data && typeof answer.data === 'object' ? answer.data : {}
     for (const [path, value] of kind.quote.apply(subject(), data)) setOrderCache(kind.draftKind, path, value)
     form.totalOverride = null
@@ -211,6 +238,9 @@ export function useTransportForm<P extends Record<string, unknown>>(kind: Transp
     const late = firstFailure(kind.lateChecks, subject())
     if (late) return stop(late)
     const record = kind.order.record(subject(), storedText)
+    // a total of another order is never submitted
+    if (form.quoteState === 'pending') return stop(quoteTexts.pending)
+    if (form.quoteState === 'failed') return stop(quoteTexts.failed)
     if (totalFen.value <= 0) return stop('价格错误请检查订单数据')
     loadToHide()
     void createOrder(record)

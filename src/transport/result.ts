@@ -4,6 +4,8 @@
 export interface ResultPageKind {
   /** A success picture, or the check glyph. */
   mark: 'picture' | 'check'
+  /** The check glyph in the success green rather than the brand colour. */
+  greenCheck?: boolean
   heading: string
   lines: readonly string[]
   /** The order tab's list that "查看订单" opens. */
@@ -32,6 +34,7 @@ export const orderTabFor = (kind: ResultPageKind): string => `/pages/find/index/
 
 export const carsuvResultPage: ResultPageKind = {
   mark: 'check',
+  greenCheck: true,
   heading: '下单成功',
   lines: ['稍后有专人联系您，保持电话畅通。', '如果有运输问题，联系平台客服。'],
   activeTab: 'suv',

@@ -69,15 +69,28 @@ describe('a full truck in a browser', () => {
     await expect.poll(() => active(page).locator('.carload__row--time').textContent()).toContain(slotText)
     await page.screenshot({ path: 'test-results/carload-form.png' })
 
+    // the remark sheet of this form: its own placeholder, no courier hint
+    await active(page).locator('.carload__row--remark').click()
+    const remarkSheet = page.locator('.remark-sheet')
+    await expect.poll(() => remarkSheet.isVisible()).toBe(true)
+    expect(await remarkSheet.locator('textarea').getAttribute('placeholder')).toBe('备注，30字以内')
+    expect(await remarkSheet.textContent()).not.toContain('温馨提示')
+    await remarkSheet.locator('.sheet-head').click()
+    await expect.poll(() => remarkSheet.isVisible()).toBe(false)
+
     const listed = async () =>
       (await standInPost<{ list: unknown[] }>('/carload/list', { token, user_id, page: 1, limit: 100, logisticID: '' })).data.list.length
     const before = await listed()
-    // the server stores the order and the answer is lost: Chromium may post again by itself, else the user taps again
-    await fault(`/carload/create?user_id=${user_id}`, { dropAnswer: true, times: 1 })
+    // a slow answer, lost after the server stored the order: the button shows it is waiting; then
+    // Chromium may post again by itself, else the user taps again
+    await fault(`/carload/create?user_id=${user_id}`, { delayMs: 2000, dropAnswer: true, times: 1 })
     const result = 'suapages/pages/carload/components/order_result'
     await active(page).getByRole('button', { name: '预约下单' }).click()
+    const submit = active(page).locator('.carload__submit')
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBe('true')
+    expect(await submit.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe('rgb(228, 230, 234)')
     const lost = '网络异常，暂未确认是否成功，请稍后查看结果再重试'
-    await expect.poll(async () => (await activeRoute(page)) === result || (await page.locator('.van-toast').last().textContent()) === lost, { timeout: 5000 }).toBe(true)
+    await expect.poll(async () => (await activeRoute(page)) === result || (await page.locator('.van-toast').last().textContent()) === lost, { timeout: 6000 }).toBe(true)
     if ((await activeRoute(page)) !== result) await active(page).getByRole('button', { name: '预约下单' }).click()
     await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe(result)
     expect(await listed()).toBe(before + 1)
@@ -86,6 +99,8 @@ describe('a full truck in a browser', () => {
     await expect.poll(() => activeRoute(page)).toBe('suapages/pages/carload/carlist')
     const card = active(page).locator('.big-card').first()
     await expect.poll(() => card.textContent(), { timeout: 5000 }).toContain('家具')
+    // booked without a model: the vehicle line starts with the type
+    expect((await card.locator('.big-card__line--car').textContent())?.trim()).toBe('高栏，4.2米')
     await page.screenshot({ path: 'test-results/carload-list.png' })
 
     await card.getByRole('button', { name: '撤销运单' }).click()

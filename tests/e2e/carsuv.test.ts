@@ -42,6 +42,8 @@ describe('the car consignment road', () => {
     await expect.poll(() => activeRoute(page)).toBe('sucpages/pages/carsuv/order')
 
     await expect.poll(() => active(page).locator('.car-cities__receiver').textContent()).toContain('成都市')
+    // the mark between the cities is no control
+    expect(await active(page).locator('.car-cities__arrow').evaluate((mark) => [mark.closest('button'), mark.getAttribute('aria-hidden')])).toEqual([null, 'true'])
     await expect.poll(() => active(page).locator('.car-order__model').textContent()).toContain('SUV')
     await active(page).getByPlaceholder('请填写车辆品牌及型号').fill('本田 CR-V')
     await active(page).getByPlaceholder('请填写车辆估值').fill('18')
@@ -53,6 +55,7 @@ describe('the car consignment road', () => {
 
     await expect.poll(() => activeRoute(page), { timeout: 5000 }).toBe('sucpages/pages/carsuv/order_result')
     await expect.poll(() => active(page).textContent()).toContain('下单成功')
+    expect(await active(page).locator('.result-page__check').evaluate((icon) => getComputedStyle(icon).color)).toBe('rgb(7, 193, 96)')
     await active(page).getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => activeRoute(page)).toBe('sucpages/pages/carsuv/order_list')
     await expect.poll(() => active(page).textContent(), { timeout: 5000 }).toContain('本田 CR-V')

@@ -142,6 +142,37 @@ describe('the big-item lists', () => {
     expect(cards(app).map((card) => text(card.querySelector('.big-card__line--number')))).toEqual(['订单单号：ZC2026120003'])
   })
 
+  it('reads the vehicle of a full-truck order booked without a model with no leading comma', async () => {
+    standIn.signIn()
+    const order = { id: 9, logisticID: 'ZC9', goodsName: '家具', car_model: '', car_type: '平板/厢式/冷藏', car_long: '4.2米,6.8米', status: '询价中' }
+    standIn.server.fault('/carload/list', { code: '1', data: { list: [order] }, times: 1 })
+    const app = await openList('carload')
+    await vi.waitFor(() => expect(cards(app)).toHaveLength(1))
+    expect(text(cards(app)[0]!.querySelector('.big-card__line--car'))).toBe('平板/厢式/冷藏，4.2米,6.8米')
+  })
+
+  it.each(['carload', 'suv', 'move', 'elecar'] as Tab[])('reloads the %s list once per pull-down on the order tab', async (tab) => {
+    standIn.signIn()
+    await openList(tab)
+    await vi.waitFor(() => expect(posts.to(paths[tab])).toHaveLength(1))
+    startPullDownRefresh(currentPage())
+    await settle(300)
+    expect(posts.to(paths[tab]).map((fields) => fields.page)).toEqual(['1', '1'])
+  })
+
+  it.each([
+    ['sucpages/pages/carsuv/order_list', paths.suv],
+    ['move/pages/list/list', paths.move],
+  ])('reloads once per pull-down on %s', async (route, path) => {
+    standIn.signIn()
+    isResolve()
+    await mountApp(route)
+    await vi.waitFor(() => expect(posts.to(path)).toHaveLength(1))
+    startPullDownRefresh(currentPage())
+    await settle(300)
+    expect(posts.to(path).map((fields) => fields.page)).toEqual(['1', '1'])
+  })
+
   it('keeps its tab when an e-bike answer names none, so a pull-down still loads', async () => {
     standIn.signIn()
     standIn.server.fault('/carorder/list', { code: '1', data: { list: [] }, times: 1 })
@@ -152,15 +183,19 @@ describe('the big-item lists', () => {
     expect(posts.last('/carorder/list')).toMatchObject({ activeTab: 'elecar' })
   })
 
-  it('cancels a car order after confirming and reloads once the success toast has run', async () => {
+  it('cancels a car order after confirming, busy while it waits, and reloads once the success toast has run', async () => {
     standIn.signIn()
     const app = await openList('suv')
     await vi.waitFor(() => expect(cards(app)).toHaveLength(2))
+    standIn.server.fault('/carsuv/cancel', { delayMs: 300, times: 1 })
     button(cards(app)[0]!, '撤销运单').click()
     await vi.waitFor(() => expect(text(openDialog()?.querySelector('.van-dialog__message'))).toBe('确定撤销此单么？'))
     expect(text(openDialog()?.querySelector('.van-dialog__header'))).toBe('撤销运单')
     dialogButton('确定').click()
+    await vi.waitFor(() => expect(button(cards(app)[0]!, '撤销运单').getAttribute('aria-busy')).toBe('true'))
+    expect(button(cards(app)[1]!, '撤销运单')?.getAttribute('aria-busy') ?? 'false').toBe('false')
     await vi.waitFor(() => expect(toastText()).toBe('撤销成功'))
+    expect(button(cards(app)[0]!, '撤销运单').getAttribute('aria-busy')).toBe('false')
     expect(posts.last('/carsuv/cancel')).toMatchObject({ recipients_id: expect.stringMatching(/^\d+$/) })
     await vi.waitFor(() => expect(posts.to('/carsuv/list')).toHaveLength(2), { timeout: 2000 })
     await vi.waitFor(() => expect(text(cards(app)[0]!.querySelector('.big-card__line--status'))).toBe('当前状态：已取消'))

@@ -73,6 +73,12 @@ const none: Effect = { kind: 'none' }
 
 /** "，" + value + unit when the value is set. */
 const joined = (value: unknown, unit = '') => (isSet(value) ? `，${text(value)}${unit}` : '')
+/** The values that are set, each with its unit, joined by "，" (no comma before a first one that is missing). */
+const listed = (...parts: [unknown, string][]) =>
+  parts
+    .filter(([value]) => isSet(value))
+    .map(([value, unit]) => `${text(value)}${unit}`)
+    .join('，')
 const place = (address: unknown) => {
   const record = (address && typeof address === 'object' ? address : {}) as AddressRecord
   return `${text(record.sender_province)}${text(record.sender_city)}`
@@ -84,7 +90,7 @@ function carloadLines(order: BigItemOrder): CardLine[] {
     ...when(isSet(order.logisticID), copyLine('number', '订单单号：', text(order.logisticID), icons.copyCarload)),
     line('route', { text: place(order.senders_addr), tone: 'bold' }, { icon: icons.arrowCarload }, { text: place(order.recipients_addr), tone: 'bold' }),
     line('goods', { text: `${text(order.goodsName)}${joined(order.package)}${joined(order.weight, '吨')}${joined(order.volume, '方')}` }),
-    line('car', { text: `${text(order.car_model)}${joined(order.car_type)}${joined(order.car_long)}` }),
+    line('car', { text: listed([order.car_model, ''], [order.car_type, ''], [order.car_long, '']) }),
     divider('divider'),
     line('status', { text: '订单状态：' }, { text: text(order.status), tone: 'strongRed' }),
     line('ctime', { text: '下单时间：' }, { text: text(order.ctime) }),

@@ -385,6 +385,21 @@ export const faultRows: FaultRow[] = [
     done: () => toastLog.includes('提交成功'),
   },
   {
+    page: 'suapages/pages/carload/components/tickets?logisticID=ZC880001&name=%E7%8E%8B%E5%BC%BA&phone=13700002222',
+    path: '/order/addtickets',
+    once: true,
+    trigger: (app) => tap(app, '.ticket-form__submit'),
+    seed: async ({ post }) => db.set('userInfo', ((await post('/other/getUserInfo')) as { data: unknown }).data),
+    typed: { '.ticket-form__content': '司机迟迟没有到装货地点' },
+    prepare: async (app) => {
+      await tap(app, '.ticket-form__type')
+      ;[...document.querySelectorAll('.van-action-sheet__item')].filter((item) => item.textContent?.trim() === '物流停滞').at(-1)?.dispatchEvent(new Event('click'))
+      await settle(20)
+    },
+    kept: (app) => (app.top()?.querySelector('.ticket-form__type')?.textContent ?? '').includes('物流停滞'),
+    done: () => toastLog.includes('提交成功'),
+  },
+  {
     page: 'subpages/pages/tickets-handle/tickets-handle',
     path: '/tickets/list',
     trigger: 'open',

@@ -76,8 +76,11 @@ describe('the full-truck order form', () => {
     standIn.server.fault('/carload/create', { code: '0', msg: '调度繁忙', delayMs: 150 })
     const app = await openForm()
     await submit(app)
+    const button = app.top().querySelector('.carload__submit') as HTMLElement
+    expect([button.getAttribute('aria-busy'), button.classList.contains('carload__submit--busy')]).toEqual(['true', true])
     await submit(app)
     await until(() => expect(toastText()).toBe('调度繁忙'))
+    expect(button.getAttribute('aria-busy')).toBe('false')
     expect(posts.to('/carload/create')).toHaveLength(1)
     expect(db.get('goodsCar')).toEqual(handOffs.goodsCar)
     expect(currentPage()?.route).toBe(route)
@@ -154,5 +157,14 @@ describe('the full-truck order form', () => {
     await until(() => expect(posts.to('/other/yuyuetime')).toHaveLength(1))
     await settle(50)
     expect(document.querySelector('.time-sheet')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
+  })
+
+  it('opens the remark sheet of its own: the full-truck placeholder and no courier hint', async () => {
+    const app = await openForm()
+    ;(app.top().querySelector('.carload__row--remark') as HTMLElement).click()
+    await settle(20)
+    const sheet = document.querySelector('.remark-sheet') as HTMLElement
+    expect(sheet.querySelector('textarea')?.getAttribute('placeholder')).toBe('备注，30字以内')
+    expect(sheet.textContent).not.toContain('温馨提示')
   })
 })

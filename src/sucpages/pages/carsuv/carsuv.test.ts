@@ -198,7 +198,7 @@ describe('the car order', { timeout: 15000 }, () => {
     await waitFor(() => expect(topRoute()).toBe('sucpages/pages/carsuv/order_result'), 4000)
   })
 
-  it('turns off only the door service of the end whose city changed, and clears a mode tapped twice', async () => {
+  it('turns off both door services and empties both addresses at a new destination, and clears a mode tapped twice', async () => {
     const app = await filledOrder()
     await waitFor(() => expect(app.top().querySelectorAll('.car-cities__cell')).toHaveLength(2))
     await tapOn(app, '.car-services__pick-switch')
@@ -207,7 +207,10 @@ describe('the car order', { timeout: 15000 }, () => {
     await typeInto(app, '.car-services__delivery-address', '天府大道2号')
     await pickCity(app, 'receiver', '北京市', '北京市')
     expect(app.top().querySelector('.car-services__delivery-address')).toBeNull()
-    expect((topElement(app, '.car-services__pick-address') as HTMLInputElement).value).toBe('文三路1号')
+    expect(app.top().querySelector('.car-services__pick-address')).toBeNull()
+    await tapOn(app, '.car-services__pick-switch')
+    expect((topElement(app, '.car-services__pick-address') as HTMLInputElement).value).toBe('')
+    await tapOn(app, '.car-services__pick-switch')
 
     const modes = () => app.top().querySelectorAll<HTMLElement>('.car-services__choice')
     modes()[1].click()
@@ -217,9 +220,37 @@ describe('the car order', { timeout: 15000 }, () => {
     await tapOn(app, '.car-order__submit')
     await waitFor(() => expect(topRoute()).toBe('sucpages/pages/carsuv/order_result'), 4000)
     const sent = posts.last('/carsuv/create')!
-    expect(sent).toMatchObject({ pickType: '1', deliveryType: '0', pickMode: '0' })
-    expect(JSON.parse(sent.sender)).toEqual({ province: '浙江省', city: '杭州市', address: '文三路1号' })
+    expect(sent).toMatchObject({ pickType: '0', deliveryType: '0', pickMode: '0' })
+    expect(JSON.parse(sent.sender)).toEqual({ province: '浙江省', city: '杭州市', address: '' })
     expect(JSON.parse(sent.receiver)).toEqual({ province: '北京市', city: '北京市', address: '' })
+  })
+
+  it('sends no door address whose service was switched off again', async () => {
+    const app = await filledOrder()
+    await tapOn(app, '.car-services__pick-switch')
+    await typeInto(app, '.car-services__pick-address', '文三路1号')
+    await tapOn(app, '.car-services__pick-switch')
+    await tapOn(app, '.car-order__submit')
+    await waitFor(() => expect(topRoute()).toBe('sucpages/pages/carsuv/order_result'), 4000)
+    expect(JSON.parse(posts.last('/carsuv/create')!.sender)).toMatchObject({ address: '' })
+  })
+
+  it('shows the submit busy while the request waits, then the result with a green check', async () => {
+    const app = await filledOrder()
+    standIn.server.fault('/carsuv/create', { delayMs: 300, times: 1 })
+    await tapOn(app, '.car-order__submit')
+    const button = topElement(app, '.car-order__submit') as HTMLElement
+    expect([button.getAttribute('aria-busy'), button.classList.contains('car-order__submit--busy')]).toEqual(['true', true])
+    await waitFor(() => expect(topRoute()).toBe('sucpages/pages/carsuv/order_result'), 4000)
+    await waitFor(() => expect(document.querySelector('.page-frame--active .result-page__check')).toBeTruthy())
+    expect(document.querySelector('.page-frame--active .result-page__check')!.classList.contains('result-page__check--green')).toBe(true)
+  })
+
+  it('draws the mark between the two cities as a direction, not as a control', async () => {
+    const app = await filledOrder()
+    const mark = topElement(app, '.car-cities__arrow') as HTMLElement
+    expect([mark.closest('button'), mark.getAttribute('aria-hidden'), mark.getAttribute('role')]).toEqual([null, 'true', null])
+    expect(mark.classList.contains('van-icon-exchange')).toBe(false)
   })
 })
 

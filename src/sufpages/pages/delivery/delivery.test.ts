@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@/config/db'
 import { useStore } from '@/store'
 import { isResolve } from '@/gate'
@@ -9,6 +9,7 @@ import { currentPage } from '@/platform/router'
 import { petDraft } from '@/transport/drafts.testing'
 import { tapOn, waitFor } from '@/test/addressBook'
 import { chinaInstant, setPhoneClock } from '@/test/clock'
+import { useImagePicker } from '@/platform/media'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -158,5 +159,51 @@ describe('the pet form', { timeout: 15000 }, () => {
     expect(app.top().querySelector('.submit-bar__total')?.textContent).toBe('¥0元')
     expect(app.top().querySelector('.pet-form__weight')?.textContent).toContain('请选择宠物重量')
     expect(db.get('order_pet')).toMatchObject({ trans_type: '2', totalWeight: '' })
+  })
+
+  describe('while the quote does not stand for the form', () => {
+    const total = (app: MountedApp) => app.top().querySelector('.submit-bar__total')?.textContent?.trim()
+    const feeTotal = (app: MountedApp) => app.top().querySelector('.fee-box__total')?.textContent?.trim()
+
+    it.each([
+      ['failing', { code: '0', msg: '报价失败' }, '价格错误请检查订单数据'],
+      ['on its way', { delayMs: 1500 }, '正在计算价格，请稍候'],
+    ])('shows no total and refuses to submit with the quote %s; the next answer brings the total back', async (_case, fault, refusal) => {
+      standIn.signIn(String(nextMobile++))
+      completeDraft()
+      const app = await openForm()
+      await agree(app)
+      const shown = total(app)
+      expect(shown).toMatch(/^¥[1-9][\d.]*元$/)
+      standIn.server.fault('/pet/calculateCostsNew', { ...fault, times: 2 })
+      await tapOn(app, '.stepper__plus')
+      await tapOn(app, '.stepper__plus')
+      await settle(150)
+      expect([total(app), feeTotal(app)]).toEqual(['--', '合计：--'])
+      await tapOn(app, '.submit-bar__button')
+      await waitFor(() => expect(toastText()).toBe(refusal))
+      expect(posts.to('/pet/createOrderNew')).toEqual([])
+      await settle(1600)
+      await tapOn(app, '.stepper__minus')
+      await waitFor(() => expect(total(app)).toMatch(/^¥[1-9][\d.]*元$/), 3000)
+      expect(total(app)).not.toBe(shown)
+    })
+  })
+
+  describe('the photos', () => {
+    afterEach(() => useImagePicker())
+
+    it('refuses a photo past the tenth with a message', async () => {
+      standIn.signIn(String(nextMobile++))
+      completeDraft({ pets_img: Array.from({ length: 9 }, (_, at) => `/uploads/held-${at}.png`) })
+      const app = await openForm()
+      useImagePicker(async () => [new Blob(['png'], { type: 'image/png' })])
+      const add = app.top().querySelector('.photos__add') as HTMLElement
+      add.click()
+      add.click()
+      await waitFor(() => expect(toastText()).toBe('最多上传10张照片'), 3000)
+      expect((db.get('order_pet') as { pets_img: string[] }).pets_img).toHaveLength(10)
+      expect(app.top().querySelectorAll('.photos__tile:not(.photos__add)')).toHaveLength(10)
+    })
   })
 })

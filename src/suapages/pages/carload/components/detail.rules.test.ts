@@ -47,4 +47,12 @@ describe('the goods card', () => {
       '厢式货车，高栏',
     ])
   })
+
+  it.each([
+    ['no model sent', { car_type: '平板/厢式/冷藏' }, '平板/厢式/冷藏'],
+    ['a model alone', { car_model: '厢式货车', car_type: '' }, '厢式货车'],
+    ['neither', {}, ''],
+  ])('reads the vehicle with %s without a stray comma', (_, over, shown) => {
+    expect(goodsRows(over)[1]).toEqual({ label: '车辆', value: shown })
+  })
 })

@@ -83,8 +83,12 @@ export function orderRows(info: CarloadDetail): Row[] {
   return rows
 }
 
+/** The values that are there, each with its unit, joined by "，"; a missing first value leaves no leading comma. */
 const joined = (first: unknown, parts: [unknown, string][]) =>
-  [text(first), ...parts.filter(([value]) => filled(value)).map(([value, unit]) => `${text(value)}${unit}`)].join('，')
+  [[first, ''] as [unknown, string], ...parts]
+    .filter(([value]) => filled(value))
+    .map(([value, unit]) => `${text(value)}${unit}`)
+    .join('，')
 
 export function goodsRows(info: CarloadDetail): Row[] {
   return [

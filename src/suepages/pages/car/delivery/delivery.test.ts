@@ -78,4 +78,58 @@ describe('the e-bike form', { timeout: 15000 }, () => {
     expect(db.get('order_car')).toMatchObject({ goodsPackageType: 0 })
     expect(posts.to(quotePath).every((quote) => quote.goodsPackageType === '0')).toBe(true)
   })
+
+  it('shows no total and refuses to submit while its quote fails; the next answer brings the total back', async () => {
+    standIn.signIn()
+    draft()
+    const app = await openForm()
+    const total = () => app.top().querySelector('.submit-bar__total')?.textContent?.trim()
+    await waitFor(() => expect(total()).toMatch(/^¥[1-9][\d.]*元$/))
+    standIn.server.fault(quotePath, { code: '0', msg: '报价失败', times: 1 })
+    await tapOn(app, '.stepper__plus')
+    await waitFor(() => expect(toastText()).toBe('报价失败'))
+    expect(total()).toBe('--')
+    await tapOn(app, '.submit-bar__button')
+    await waitFor(() => expect(toastText()).toBe('价格错误请检查订单数据'))
+    expect(posts.to('/carorder/createOrderNew')).toEqual([])
+    await tapOn(app, '.stepper__plus')
+    await waitFor(() => expect(total()).toMatch(/^¥[1-9][\d.]*元$/))
+  })
+
+  describe('the crate box', () => {
+    const crate = (app: MountedApp) => app.top().querySelector('.ebike-form__crate input') as HTMLInputElement
+    async function tick(app: MountedApp, on: boolean): Promise<void> {
+      crate(app).checked = on
+      crate(app).dispatchEvent(new Event('change'))
+      await settle(150)
+    }
+    async function choose(app: MountedApp, label: string): Promise<void> {
+      await tapOn(app, '.ebike-form__goods')
+      ;[...document.querySelectorAll<HTMLElement>('.pick-sheet__item')].find((item) => item.textContent?.trim() === label)!.click()
+      await settle()
+      ;(document.querySelector('.pick-sheet__confirm') as HTMLElement).click()
+      await settle(150)
+    }
+    const lastCrate = () => posts.last(quotePath)?.goodsPackageType
+
+    it.each([
+      ['ticked on the bicycle', 'elecar', true],
+      ['ticked on the tricycle, which refuses it', 'tricycle', false],
+    ] as const)('shows ticked exactly when the crate is sent, %s, then through the tricycle and back', async (_case, startKind, startTicks) => {
+      const start = startKind === 'elecar' ? { full_name: '电动自行车（48V以下）', product: '电动车', name: 'elecar' } : { full_name: '电动三轮车', product: '三轮车', name: 'tricycle' }
+      draft({ cargodata: start })
+      const app = await openForm()
+      await tick(app, true)
+      await waitFor(() => expect(crate(app).checked).toBe(startTicks))
+      if (startKind === 'elecar') await choose(app, '电动三轮车')
+      await waitFor(() => expect(lastCrate()).toBe('0'))
+      expect(crate(app).checked).toBe(false)
+      await choose(app, '电动自行车（48V以下）')
+      await waitFor(() => expect(posts.last(quotePath)?.cargo).toBe('elecar'))
+      expect([crate(app).checked, lastCrate()]).toEqual([false, '0'])
+      await tick(app, true)
+      await waitFor(() => expect(lastCrate()).toBe('1'))
+      expect(crate(app).checked).toBe(true)
+    })
+  })
 })
