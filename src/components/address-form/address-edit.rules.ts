@@ -3,7 +3,7 @@
 // before saving, in their order.
 import type { FieldRule } from '@/config/common'
 import { asText } from '@/config/values'
-import type { AddressForm, AddressInfo, RecognisedAddress } from '../../../../address/address.types'
+import type { AddressForm, AddressInfo, RecognisedAddress } from '../../address/address.types'
 import type { RegionChoice } from '@/components/region-picker/regions'
 
 export const texts = {
