@@ -1,6 +1,33 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import { importFault, repoPath, resolveImport } from './build/importGraph.js'
+
+// Imports point one way, pages → widgets → domain → config → host layer, and
+// a page imports nothing from another page's folder (build/importGraph.js
+// holds the layers; its test fails on any import cycle).
+const layering = {
+  rules: {
+    'import-direction': {
+      meta: { type: 'problem', schema: [], messages: { fault: '{{fault}}' } },
+      create(context) {
+        const from = repoPath(context.filename)
+        const check = (source) => {
+          if (!source || typeof source.value !== 'string') return
+          const target = resolveImport(from, source.value)
+          const fault = target && importFault(from, target)
+          if (fault) context.report({ node: source, messageId: 'fault', data: { fault } })
+        }
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+        }
+      },
+    },
+  },
+}
 
 export default [
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'components.d.ts'] },
@@ -22,16 +49,7 @@ export default [
       'no-console': 'error',
     },
   },
-  // widgets, domain, config and the host layer never reach up into a page folder
-  {
-    files: ['src/components/**', 'src/parcel/**', 'src/signin/**', 'src/address/**', 'src/transport/**', 'src/config/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '(^|/)(pages|subpages|suapages)/', message: 'Move what a widget or domain module needs out of the page folder.' }] },
-      ],
-    },
-  },
+  { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { layering }, rules: { 'layering/import-direction': 'error' } },
   // the one component that renders server HTML, after sanitising it
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['server/**/*.ts', 'scripts/**/*.ts', 'tests/**/*.ts'], rules: { 'no-console': 'off' } },

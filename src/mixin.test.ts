@@ -277,15 +277,17 @@ describe('tenant configuration and the gate', () => {
 })
 
 describe('computed tenant switches', () => {
-  it('resets the member-grade switch when is_pavo is read, whatever the channel', () => {
+  it('reads the channel in is_pavo and writes nothing: the member-grade switch stays as the configuration set it', () => {
     const store = useStore()
     store.grade_status = '1'
     store.pf = 'qinghe'
+    const before = JSON.stringify(store.$state)
     const { is_pavo, grade_status } = useMixin()
     expect(is_pavo.value).toBe(false)
-    expect(grade_status.value).toBe(0)
+    expect(JSON.stringify(store.$state)).toBe(before)
     store.pf = 'pavo'
     expect(is_pavo.value).toBe(true)
+    expect(grade_status.value).toBe('1')
   })
 
   it('offers the follow page only when the configuration has one', () => {

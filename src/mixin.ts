@@ -25,11 +25,8 @@ export function useMixin() {
     saas_type: computed(() => store.saas_type),
     grade_status: computed(() => store.grade_status),
     is_nocommission: computed(() => store.is_nocommission),
-    // reading it resets the member-grade switch, whatever the channel
-    is_pavo: computed(() => {
-      store.grade_status = 0
-      return sameValue(store.pf, 'pavo')
-    }),
+    // a reading only: the member-grade switch is learned from the configuration alone
+    is_pavo: computed(() => sameValue(store.pf, 'pavo')),
     is_ryz: computed(() => sameValue(store.pf, 'ryz')),
     showryz: computed(() => store.showryz),
     configindex: computed(() => store.configindex),

@@ -2,7 +2,7 @@
 // network time-outs of the page table. A failure never throws: it comes
 // back as a record with `errMsg`, as the host's own transport reports it.
 import { networkTimeout } from '../pageTable'
-import { fileForPath } from './media'
+import { fileForPath } from './localFiles'
 import { afterNextFrame, nextTask } from './view'
 
 export interface HttpErrorResponse {

@@ -1,7 +1,8 @@
 // Images: choosing (with a count limit), full-screen preview, saving and
-// image information. Chosen files are handed out as local addresses, which
-// the upload reads back through `fileForPath`.
+// image information. Chosen files are handed out as local addresses
+// (localFiles.ts), which the upload reads back.
 import { downloadFile } from './http'
+import { rememberFile } from './localFiles'
 
 export interface ChosenImages {
   tempFilePaths: string[]
@@ -9,19 +10,6 @@ export interface ChosenImages {
 }
 
 export type ChooseResult = { ok: true; images: ChosenImages } | { ok: false; errMsg: string }
-
-const chosenFiles = new Map<string, Blob>()
-
-export function fileForPath(path: string): Blob | undefined {
-  return chosenFiles.get(path)
-}
-
-/** Registers a file under a local address, as the chooser does. */
-export function rememberFile(file: Blob): string {
-  const path = URL.createObjectURL(file)
-  chosenFiles.set(path, file)
-  return path
-}
 
 type Picker = (count: number) => Promise<Blob[] | null>
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { documentFor, get_content } from './agreement.rules'
-import { prohibitedGoodsCatalogue } from './documents/goods'
-import { privacyPolicy } from './documents/privacy'
-import { serviceAgreement } from './documents/service'
+import { prohibitedGoodsCatalogue } from '../../../content/documents/goods'
+import { privacyPolicy } from '../../../content/documents/privacy'
+import { serviceAgreement } from '../../../content/documents/service'
 import { settings } from '../../../config/settings'
 
 const count = (text: string, part: string) => text.split(part).length - 1

@@ -2,27 +2,17 @@
 // privacy policy and the service agreement by key, the shipping agreements
 // and the VIP terms by id with the tenant's product name written in.
 import { sameValue } from '../../../config/values'
-import { bestAgreement, cnsdAgreement, kuayueAgreement } from './documents/courier'
-import { defaultProductName } from './documents/names'
-import { privacyPolicy } from './documents/privacy'
-import { serviceAgreement } from './documents/service'
-import { shippingAgreement } from './documents/shipping'
-import { sxjdAgreement } from './documents/sxjd'
-import { vipTerms } from './documents/vip'
-import { vkseTerms } from './documents/vkse'
+import { bestAgreement, cnsdAgreement, kuayueAgreement } from '../../../content/documents/courier'
+import { defaultProductName } from '../../../content/documents/names'
+import { privacyPolicy } from '../../../content/documents/privacy'
+import { serviceAgreement } from '../../../content/documents/service'
+import { shippingAgreement } from '../../../content/documents/shipping'
+import { sxjdAgreement } from '../../../content/documents/sxjd'
+import { vipTerms } from '../../../content/documents/vip'
+import { vkseTerms } from '../../../content/documents/vkse'
+import type { DocumentRecord, ShownDocument } from '../../../content/documents/record'
 
-export interface DocumentRecord {
-  id: number
-  /** The window title. */
-  name: string
-  /** HTML text. */
-  content: string
-}
-
-export interface ShownDocument {
-  title: string
-  content: string
-}
+export type { DocumentRecord, ShownDocument }
 
 const texts: readonly (readonly [id: number, content: string])[] = [
   [1, shippingAgreement],

@@ -4,7 +4,7 @@ import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { browserHost, useHost } from '../../../platform/host'
-import { rememberFile } from '../../../platform/media'
+import { rememberFile } from '../../../platform/localFiles'
 import { currentPage } from '../../../platform/router'
 
 const standIn = useStandIn()

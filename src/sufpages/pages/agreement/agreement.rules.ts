@@ -1,6 +1,6 @@
 // The two documents of the pet transport service, by id.
 import { sameValue } from '../../../config/values'
-import type { DocumentRecord, ShownDocument } from '../../../suapages/pages/agreement/agreement.rules'
+import type { DocumentRecord, ShownDocument } from '../../../content/documents/record'
 import { petPrivacyPolicy } from './documents/privacy'
 import { petServiceAgreement } from './documents/service'
 

@@ -2,7 +2,7 @@
 // stops in driving order and the rows of its two cards, each only where the
 // record has the value. Every text shows as text, entities decoded.
 import { sameValue } from '../../../../config/values'
-import { decodeEntities } from '../../../../pages/delivery/delivery.rules'
+import { decodeEntities } from '../../../../components/maintenance-notice/notice'
 
 type Text = string | number | null | undefined
 

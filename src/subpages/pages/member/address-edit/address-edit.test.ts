@@ -15,7 +15,7 @@ import {
   typeInto,
   waitFor,
 } from '@/test/addressBook'
-import { texts } from './address-edit.rules'
+import { texts } from '../../../../components/address-form/address-edit.rules'
 
 const standIn = useStandIn()
 const calls = standInCalls(standIn)

@@ -1,7 +1,7 @@
 // The privacy policy of the pet transport service (document 1). Its
 // sections are numbered as the service has always numbered them: there is
 // no section 7.
-import { h3, p } from '../../../../suapages/pages/agreement/documents/markup'
+import { h3, p } from '../../../../content/documents/markup'
 
 interface Section {
   number: number

@@ -1,7 +1,7 @@
 // The user service agreement of the pet transport service (document 2):
 // the notes to read first and twelve chapters, their headings inside
 // paragraphs, clauses numbered with points.
-import { chapterElements, chineseOrdinal, h3, p, type Chapter } from '../../../../suapages/pages/agreement/documents/markup'
+import { chapterElements, chineseOrdinal, h3, p, type Chapter } from '../../../../content/documents/markup'
 
 const notes = [
   '本协议是您与平台之间关于使用宠物托运服务所订立的协议，请您在下单前仔细阅读。',

@@ -1,7 +1,7 @@
 // Rules of the address book pages that depend only on the page's `type`
 // (or `mode`): "1" the sender book, "2" the receiver book, "0" every record.
 import { sameValue } from '@/config/values'
-import type { AddressInfo, Code, HandOffKey } from '../../../../address/address.types'
+import type { AddressInfo, Code, HandOffKey } from './address.types'
 
 /** The page's type from its query: "0" when absent or empty. */
 export function pageType(query: Record<string, string>, name = 'type'): string {

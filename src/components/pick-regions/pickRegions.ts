@@ -2,8 +2,8 @@
 // region tree. The tree is one JSON text, parsed on first use and shared
 // read-only by every picker; the columns are the tree's own child lists.
 import { computed, markRaw, shallowReactive } from 'vue'
-import treeText from '../../../data/region-tree.json?raw'
-import { createLogger } from '../../../platform/log'
+import treeText from '../../data/region-tree.json?raw'
+import { createLogger } from '../../platform/log'
 
 export interface RegionNode {
   name: string

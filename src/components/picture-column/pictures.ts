@@ -1,6 +1,6 @@
 // The picture pages of the banners and guides, as data: each page's
 // pictures in order, with the action a tap on one of them starts.
-import type { ColumnPicture } from '../../../components/picture-column/PictureColumn.vue'
+import type { ColumnPicture } from './PictureColumn.vue'
 
 const numbered = (folder: string, count: number, from = 1): ColumnPicture[] =>
   Array.from({ length: count }, (_, i) => ({ src: `assets/img/${folder}/${from + i}.png` }))

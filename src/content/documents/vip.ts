@@ -1,6 +1,6 @@
 // The VIP member terms (document 2). They name the product six times and
 // end with the customer-service landline.
-import { settings } from '../../../../config/settings'
+import { settings } from '../../config/settings'
 import { b, p, spacer } from './markup'
 import { defaultProductName as product } from './names'
 

@@ -1,6 +1,6 @@
 // The privacy policy ("yszc"), also the static page static/yinsi. It names
 // the operator company at its head and ends with the service hotline.
-import { settings } from '../../../../config/settings'
+import { settings } from '../../config/settings'
 import { b, h3, p, spacer, ul } from './markup'
 
 const company = settings.operatorCompany

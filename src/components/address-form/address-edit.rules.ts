@@ -4,7 +4,7 @@
 import type { FieldRule } from '@/config/common'
 import { mobileField } from '@/config/fields'
 import { asText } from '@/config/values'
-import type { AddressForm, AddressInfo, RecognisedAddress } from '../../../../address/address.types'
+import type { AddressForm, AddressInfo, RecognisedAddress } from '../../address/address.types'
 import type { RegionChoice } from '@/components/region-picker/regions'
 
 export const texts = {

@@ -4,7 +4,7 @@
 import { db } from '@/config/db'
 import { navigateBack } from '@/platform/router'
 import { holdsAddress, listHandOffKey, savedHandOffKey } from './address.rules'
-import type { AddressInfo, Code, HandOffKey } from '../../../../address/address.types'
+import type { AddressInfo, Code, HandOffKey } from './address.types'
 
 const handOffKeys: HandOffKey[] = ['sendAddr', 'receiptAddr']
 

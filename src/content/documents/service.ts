@@ -1,7 +1,7 @@
 // The user service agreement ("fwzn"), also the static page static/xieyi.
 // It names the app by its display name in three places and ends with the
 // goods appendix.
-import { settings } from '../../../../config/settings'
+import { settings } from '../../config/settings'
 import { goodsAppendix } from './goods'
 import { b, chapterElements, h3, p, spacer, type Chapter } from './markup'
 
