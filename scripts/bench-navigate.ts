@@ -1,12 +1,15 @@
 // `npm run bench:navigate`: builds the app, serves it with the stand-in and,
 // in Chromium at a 4x CPU slowdown, opens pages from the home tab by a tap:
 // the parcel order page ("去寄件"), the address book (the sender
-// row, signed in) and the sign-in page (the sender row, signed out). Prints
-// per page the median time from the tap to the first frame painted with the
-// new page's content, and how fast the machine was meanwhile; exits with
-// 1 when a median passes the budget.
+// row, signed in) and the sign-in page (the sender row, signed out). Beside
+// each tap it taps a bare page served with the app, whose tap handler only
+// inserts a title, watched the same way: that figure is what the touch
+// emulation and the tap cost by themselves on this machine just then. Prints
+// per page the median of the app's own cost (the page's figure less the
+// bare page's, tap by tap) with both figures and how fast the machine was
+// meanwhile; exits with 1 when an own cost passes the budget.
 import { build } from 'vite'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
@@ -15,7 +18,7 @@ import { startStandIn } from '../server/standin'
 import { consentKey, consentVersion } from '../src/components/consent-dialog/consent'
 
 const runs = Number(process.env.BENCH_RUNS ?? 7)
-const budgetMs = 100
+const budgetMs = 50
 
 interface Target {
   name: string
@@ -33,8 +36,39 @@ const targets: Target[] = [
   { name: 'sign-in page', route: 'pages/login/login-app', tap: '.page-frame--active .address-section__row[data-row="sender"]', signedIn: false, designedWaitMs: 800 },
 ]
 
+/** The bare page: a tap target and a handler that only inserts a title, in the frame and title the watch looks for. */
+const bareRoute = 'bare'
+const bareTap = '#bare-tap'
+const barePage = `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
+    <title>bare</title>
+  </head>
+  <body style="margin: 0">
+    <button id="bare-tap" type="button" style="margin: 120px 24px; padding: 12px 24px; font-size: 16px">去寄件</button>
+    <script>
+      document.getElementById('bare-tap').addEventListener('click', () => {
+        const frame = document.createElement('section')
+        frame.className = 'page-frame page-frame--active'
+        frame.dataset.route = '${bareRoute}'
+        frame.style.cssText = 'position: fixed; inset: 0; background: #f5f6f8'
+        const title = document.createElement('h1')
+        title.className = 'page-frame__title'
+        title.textContent = '寄件'
+        frame.append(title)
+        document.body.append(frame)
+      })
+    </script>
+  </body>
+</html>
+`
+
 const outDir = mkdtempSync(join(tmpdir(), 'bench-navigate-'))
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+// written before the stand-in starts: it reads the folder once
+writeFileSync(join(outDir, 'bare.html'), barePage)
 const standIn = await startStandIn({ port: 0, staticDir: outDir })
 // a tenant edition whose home shows the order tile and the address rows; no popup covers them
 standIn.configure('', { issaas: '1', saas_type: '4', index_style: '0' })
@@ -78,8 +112,21 @@ function watchFor(route: string): Promise<number> {
   })
 }
 
-async function once(page: Page, target: Target): Promise<number> {
-  await page.goto(`${standIn.url}/?run=${Date.now()}#/pages/index/index`)
+interface Tap {
+  name: string
+  /** Where the tap starts from. */
+  start: string
+  tap: string
+  /** The route of the frame whose first painted text ends the figure. */
+  route: string
+  designedWaitMs?: number
+}
+
+const tapOf = (target: Target): Tap => ({ ...target, start: `${standIn.url}/?run=${Date.now()}#/pages/index/index` })
+const bareTapOf = (): Tap => ({ name: 'bare page', start: `${standIn.url}/bare.html?run=${Date.now()}`, tap: bareTap, route: bareRoute })
+
+async function once(page: Page, target: Tap): Promise<number> {
+  await page.goto(target.start)
   await page.locator(target.tap).first().waitFor({ state: 'visible', timeout: 15_000 })
   // the tab has settled and fetched ahead what it links to: no file or
   // request started for a second and a half (fetching ahead waits up to
@@ -148,16 +195,28 @@ try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await once(page, target)
+    await once(page, tapOf(target))
+    await once(page, bareTapOf())
     const times: number[] = []
+    const bare: number[] = []
+    const own: number[] = []
     for (let run = 0; run < runs; run++) {
       speeds.push(await machineSpeed())
-      times.push(await once(page, target))
+      // the bare page and the road in turn, so that both meet the machine as it is just then
+      const [first, second] = run % 2 ? [bareTapOf(), tapOf(target)] : [tapOf(target), bareTapOf()]
+      const a = await once(page, first)
+      const b = await once(page, second)
+      const [road, base] = run % 2 ? [b, a] : [a, b]
+      times.push(road)
+      bare.push(base)
+      own.push(road - base)
     }
-    const middle = median(times)
+    const middle = median(own)
     if (!(middle <= budgetMs)) over = true
+    const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ')
     console.log(
-      `${target.name.padEnd(18)} tap → first paint${target.designedWaitMs ? ` less the ${target.designedWaitMs} ms toast` : ''}, median of ${runs}: ${middle.toFixed(0).padStart(4)} ms (budget ${budgetMs} ms${middle <= budgetMs ? '' : ', OVER'})  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+      `${target.name.padEnd(18)} own cost, median of ${runs}: ${middle.toFixed(0).padStart(4)} ms (budget ${budgetMs} ms${middle <= budgetMs ? '' : ', OVER'})  [${list(own)}]\n` +
+        `${''.padEnd(18)}   tap → first paint${target.designedWaitMs ? ` less the ${target.designedWaitMs} ms toast` : ''}: median ${median(times).toFixed(0)} ms [${list(times)}]; bare page: median ${median(bare).toFixed(0)} ms [${list(bare)}]`,
     )
     await context.close()
   }
@@ -166,5 +225,5 @@ try {
   await standIn.close()
   rmSync(outDir, { recursive: true, force: true })
 }
-console.log(`CPU slowed 4x; the app served by the stand-in on this machine, whose Lighthouse benchmark index (unthrottled, taken before each tap; the higher, the faster) had a median of ${median(speeds)} [${Math.min(...speeds)}–${Math.max(...speeds)}]`)
+console.log(`CPU slowed 4x; the app and the bare page served by the stand-in on this machine, whose Lighthouse benchmark index (unthrottled, taken before each tap; the higher, the faster) had a median of ${median(speeds)} [${Math.min(...speeds)}–${Math.max(...speeds)}]`)
 if (over) process.exitCode = 1
