@@ -65,6 +65,9 @@ const barePage = `<!doctype html>
 </html>
 `
 
+// `BENCH_ONLY=book`: only the roads whose name holds that text
+const chosen = targets.filter((target) => target.name.includes(process.env.BENCH_ONLY ?? ''))
+
 const outDir = mkdtempSync(join(tmpdir(), 'bench-navigate-'))
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 // written before the stand-in starts: it reads the folder once
@@ -150,6 +153,8 @@ async function once(page: Page, target: Tap): Promise<number> {
     document.addEventListener('pointerdown', (event) => (state.tapAt ??= event.timeStamp), { capture: true, once: true })
   })
   const painted = page.evaluate(watchFor, target.route)
+  const tracing = traceNext === target.name
+  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] })
   await page.locator(target.tap).first().tap()
   if (process.env.BENCH_DEBUG) console.log('tapped', target.name)
   const paintedAt = await Promise.race([painted, page.waitForTimeout(10_000).then(async () => {
@@ -157,7 +162,63 @@ async function once(page: Page, target: Tap): Promise<number> {
     throw new Error(`${target.name} did not open: ${await page.locator('.page-frame--active').getAttribute('data-route')}`)
   })])
   const tapAt = await page.evaluate(() => (window as unknown as { tapAt?: number }).tapAt ?? NaN)
+  if (tracing) {
+    traceNext = ''
+    summarise(target.name, JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }, paintedAt - tapAt)
+  }
   return paintedAt - tapAt - (target.designedWaitMs ?? 0)
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  tid: number
+  pid: number
+  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } }
+}
+
+// `BENCH_TRACE=1`: the first measured tap of each road (and of the bare
+// page) is traced, and what the renderer's main thread did from the tap to
+// the painted frame is printed, by kind of work
+let traceNext = ''
+
+function summarise(name: string, trace: { traceEvents: TraceEvent[] }, spanMs: number): void {
+  const events = trace.traceEvents
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && events.some((other) => other.pid === event.pid && other.name === 'EventDispatch'))
+  if (!main) return
+  const own = events.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined)
+  const tap = own.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointerdown')
+  if (!tap) return
+  const end = tap.ts + spanMs * 1000
+  const inSpan = own.filter((event) => event.ts >= tap.ts && event.ts < end)
+  // a top-level task's time goes to the kinds of work inside it, the rest of it to the task itself
+  const totals = new Map<string, number>()
+  const add = (kind: string, us: number) => totals.set(kind, (totals.get(kind) ?? 0) + us)
+  const tasks = inSpan.filter((event) => event.name === 'RunTask')
+  for (const task of tasks) {
+    const inner = inSpan.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0))
+    // only the outermost events of each kind inside the task
+    const outer = inner.filter((event) => !inner.some((other) => other !== event && other.ts <= event.ts && other.ts + (other.dur ?? 0) >= event.ts + (event.dur ?? 0) && other.dur! > event.dur!))
+    let counted = 0
+    for (const event of outer) {
+      const kind = event.name === 'EventDispatch' ? `EventDispatch ${event.args?.data?.type ?? ''}` : event.name === 'FunctionCall' ? `FunctionCall ${event.args?.data?.functionName || ''}`.trim() : event.name
+      add(kind, event.dur ?? 0)
+      counted += event.dur ?? 0
+    }
+    add('(task, other)', Math.max(0, (task.dur ?? 0) - counted))
+  }
+  if (process.env.BENCH_TRACE === 'tasks')
+    for (const task of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 8)) {
+      const inner = inSpan.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0))
+      const named = [...inner].sort((a, b) => b.dur! - a.dur!).slice(0, 6).map((event) => `${event.name}${event.args?.data?.functionName ? `(${event.args.data.functionName})` : ''}${event.args?.data?.type ? `(${event.args.data.type})` : ''} ${(event.dur! / 1000).toFixed(1)}`)
+      console.log(`  task at +${((task.ts - tap.ts) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(1)} ms: ${named.join(', ')}`)
+    }
+  const busy = tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0)
+  const rows = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14)
+  console.log(`trace of ${name}: ${spanMs.toFixed(0)} ms from the tap to the painted frame, main thread busy ${(busy / 1000).toFixed(1)} ms in ${tasks.length} tasks`)
+  for (const [kind, us] of rows) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${kind}`)
 }
 
 /**
@@ -178,7 +239,7 @@ let over = false
 const speeds: number[] = []
 try {
   const session = await signedInSession()
-  for (const target of targets) {
+  for (const target of chosen) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     await context.addInitScript(
       ([key, version, token, userId]) => {
@@ -204,7 +265,9 @@ try {
       speeds.push(await machineSpeed())
       // the bare page and the road in turn, so that both meet the machine as it is just then
       const [first, second] = run % 2 ? [bareTapOf(), tapOf(target)] : [tapOf(target), bareTapOf()]
+      if (process.env.BENCH_TRACE && run === 0) traceNext = first.name
       const a = await once(page, first)
+      if (process.env.BENCH_TRACE && run === 0 && target === chosen[0]) traceNext = second.name
       const b = await once(page, second)
       const [road, base] = run % 2 ? [b, a] : [a, b]
       times.push(road)
