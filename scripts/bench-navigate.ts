@@ -1,12 +1,15 @@
 // `npm run bench:navigate`: builds the app, serves it with the stand-in and,
 // in Chromium at a 4x CPU slowdown, opens pages from the home tab by a tap:
 // the parcel order page ("去寄件"), the address book (the sender
-// row, signed in) and the sign-in page (the sender row, signed out). Prints
-// per page the median time from the tap to the first frame painted with the
-// new page's content, and how fast the machine was meanwhile; exits with
-// 1 when a median passes the budget.
+// row, signed in) and the sign-in page (the sender row, signed out). Beside
+// each tap it taps a bare page served with the app, whose tap handler only
+// inserts a title, watched the same way: that figure is what the touch
+// emulation and the tap cost by themselves on this machine just then. Prints
+// per page the median of the app's own cost (the page's figure less the
+// bare page's, tap by tap) with both figures and how fast the machine was
+// meanwhile; exits with 1 when an own cost passes the budget.
 import { build } from 'vite'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
@@ -15,7 +18,7 @@ import { startStandIn } from '../server/standin'
 import { consentKey, consentVersion } from '../src/components/consent-dialog/consent'
 
 const runs = Number(process.env.BENCH_RUNS ?? 7)
-const budgetMs = 100
+const budgetMs = 50
 
 interface Target {
   name: string
@@ -33,8 +36,42 @@ const targets: Target[] = [
   { name: 'sign-in page', route: 'pages/login/login-app', tap: '.page-frame--active .address-section__row[data-row="sender"]', signedIn: false, designedWaitMs: 800 },
 ]
 
+/** The bare page: a tap target and a handler that only inserts a title, in the frame and title the watch looks for. */
+const bareRoute = 'bare'
+const bareTap = '#bare-tap'
+const barePage = `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
+    <title>bare</title>
+  </head>
+  <body style="margin: 0">
+    <button id="bare-tap" type="button" style="margin: 120px 24px; padding: 12px 24px; font-size: 16px">去寄件</button>
+    <script>
+      document.getElementById('bare-tap').addEventListener('click', () => {
+        const frame = document.createElement('section')
+        frame.className = 'page-frame page-frame--active'
+        frame.dataset.route = '${bareRoute}'
+        frame.style.cssText = 'position: fixed; inset: 0; background: #f5f6f8'
+        const title = document.createElement('h1')
+        title.className = 'page-frame__title'
+        title.textContent = '寄件'
+        frame.append(title)
+        document.body.append(frame)
+      })
+    </script>
+  </body>
+</html>
+`
+
+// `BENCH_ONLY=book`: only the roads whose name holds that text
+const chosen = targets.filter((target) => target.name.includes(process.env.BENCH_ONLY ?? ''))
+
 const outDir = mkdtempSync(join(tmpdir(), 'bench-navigate-'))
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+// written before the stand-in starts: it reads the folder once
+writeFileSync(join(outDir, 'bare.html'), barePage)
 const standIn = await startStandIn({ port: 0, staticDir: outDir })
 // a tenant edition whose home shows the order tile and the address rows; no popup covers them
 standIn.configure('', { issaas: '1', saas_type: '4', index_style: '0' })
@@ -78,8 +115,21 @@ function watchFor(route: string): Promise<number> {
   })
 }
 
-async function once(page: Page, target: Target): Promise<number> {
-  await page.goto(`${standIn.url}/?run=${Date.now()}#/pages/index/index`)
+interface Tap {
+  name: string
+  /** Where the tap starts from. */
+  start: string
+  tap: string
+  /** The route of the frame whose first painted text ends the figure. */
+  route: string
+  designedWaitMs?: number
+}
+
+const tapOf = (target: Target): Tap => ({ ...target, start: `${standIn.url}/?run=${Date.now()}#/pages/index/index` })
+const bareTapOf = (): Tap => ({ name: 'bare page', start: `${standIn.url}/bare.html?run=${Date.now()}`, tap: bareTap, route: bareRoute })
+
+async function once(page: Page, target: Tap): Promise<number> {
+  await page.goto(target.start)
   await page.locator(target.tap).first().waitFor({ state: 'visible', timeout: 15_000 })
   // the tab has settled and fetched ahead what it links to: no file or
   // request started for a second and a half (fetching ahead waits up to
@@ -103,6 +153,8 @@ async function once(page: Page, target: Target): Promise<number> {
     document.addEventListener('pointerdown', (event) => (state.tapAt ??= event.timeStamp), { capture: true, once: true })
   })
   const painted = page.evaluate(watchFor, target.route)
+  const tracing = traceNext === target.name
+  if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] })
   await page.locator(target.tap).first().tap()
   if (process.env.BENCH_DEBUG) console.log('tapped', target.name)
   const paintedAt = await Promise.race([painted, page.waitForTimeout(10_000).then(async () => {
@@ -110,7 +162,63 @@ async function once(page: Page, target: Target): Promise<number> {
     throw new Error(`${target.name} did not open: ${await page.locator('.page-frame--active').getAttribute('data-route')}`)
   })])
   const tapAt = await page.evaluate(() => (window as unknown as { tapAt?: number }).tapAt ?? NaN)
+  if (tracing) {
+    traceNext = ''
+    summarise(target.name, JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }, paintedAt - tapAt)
+  }
   return paintedAt - tapAt - (target.designedWaitMs ?? 0)
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  ts: number
+  dur?: number
+  tid: number
+  pid: number
+  args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } }
+}
+
+// `BENCH_TRACE=1`: the first measured tap of each road (and of the bare
+// page) is traced, and what the renderer's main thread did from the tap to
+// the painted frame is printed, by kind of work
+let traceNext = ''
+
+function summarise(name: string, trace: { traceEvents: TraceEvent[] }, spanMs: number): void {
+  const events = trace.traceEvents
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && events.some((other) => other.pid === event.pid && other.name === 'EventDispatch'))
+  if (!main) return
+  const own = events.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined)
+  const tap = own.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointerdown')
+  if (!tap) return
+  const end = tap.ts + spanMs * 1000
+  const inSpan = own.filter((event) => event.ts >= tap.ts && event.ts < end)
+  // a top-level task's time goes to the kinds of work inside it, the rest of it to the task itself
+  const totals = new Map<string, number>()
+  const add = (kind: string, us: number) => totals.set(kind, (totals.get(kind) ?? 0) + us)
+  const tasks = inSpan.filter((event) => event.name === 'RunTask')
+  for (const task of tasks) {
+    const inner = inSpan.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0))
+    // only the outermost events of each kind inside the task
+    const outer = inner.filter((event) => !inner.some((other) => other !== event && other.ts <= event.ts && other.ts + (other.dur ?? 0) >= event.ts + (event.dur ?? 0) && other.dur! > event.dur!))
+    let counted = 0
+    for (const event of outer) {
+      const kind = event.name === 'EventDispatch' ? `EventDispatch ${event.args?.data?.type ?? ''}` : event.name === 'FunctionCall' ? `FunctionCall ${event.args?.data?.functionName || ''}`.trim() : event.name
+      add(kind, event.dur ?? 0)
+      counted += event.dur ?? 0
+    }
+    add('(task, other)', Math.max(0, (task.dur ?? 0) - counted))
+  }
+  if (process.env.BENCH_TRACE === 'tasks')
+    for (const task of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 8)) {
+      const inner = inSpan.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0))
+      const named = [...inner].sort((a, b) => b.dur! - a.dur!).slice(0, 6).map((event) => `${event.name}${event.args?.data?.functionName ? `(${event.args.data.functionName})` : ''}${event.args?.data?.type ? `(${event.args.data.type})` : ''} ${(event.dur! / 1000).toFixed(1)}`)
+      console.log(`  task at +${((task.ts - tap.ts) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(1)} ms: ${named.join(', ')}`)
+    }
+  const busy = tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0)
+  const rows = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14)
+  console.log(`trace of ${name}: ${spanMs.toFixed(0)} ms from the tap to the painted frame, main thread busy ${(busy / 1000).toFixed(1)} ms in ${tasks.length} tasks`)
+  for (const [kind, us] of rows) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${kind}`)
 }
 
 /**
@@ -131,7 +239,7 @@ let over = false
 const speeds: number[] = []
 try {
   const session = await signedInSession()
-  for (const target of targets) {
+  for (const target of chosen) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     await context.addInitScript(
       ([key, version, token, userId]) => {
@@ -148,16 +256,30 @@ try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await once(page, target)
+    await once(page, tapOf(target))
+    await once(page, bareTapOf())
     const times: number[] = []
+    const bare: number[] = []
+    const own: number[] = []
     for (let run = 0; run < runs; run++) {
       speeds.push(await machineSpeed())
-      times.push(await once(page, target))
+      // the bare page and the road in turn, so that both meet the machine as it is just then
+      const [first, second] = run % 2 ? [bareTapOf(), tapOf(target)] : [tapOf(target), bareTapOf()]
+      if (process.env.BENCH_TRACE && run === 0) traceNext = first.name
+      const a = await once(page, first)
+      if (process.env.BENCH_TRACE && run === 0 && target === chosen[0]) traceNext = second.name
+      const b = await once(page, second)
+      const [road, base] = run % 2 ? [b, a] : [a, b]
+      times.push(road)
+      bare.push(base)
+      own.push(road - base)
     }
-    const middle = median(times)
+    const middle = median(own)
     if (!(middle <= budgetMs)) over = true
+    const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ')
     console.log(
-      `${target.name.padEnd(18)} tap → first paint${target.designedWaitMs ? ` less the ${target.designedWaitMs} ms toast` : ''}, median of ${runs}: ${middle.toFixed(0).padStart(4)} ms (budget ${budgetMs} ms${middle <= budgetMs ? '' : ', OVER'})  [${times.map((t) => t.toFixed(0)).join(', ')}]`,
+      `${target.name.padEnd(18)} own cost, median of ${runs}: ${middle.toFixed(0).padStart(4)} ms (budget ${budgetMs} ms${middle <= budgetMs ? '' : ', OVER'})  [${list(own)}]\n` +
+        `${''.padEnd(18)}   tap → first paint${target.designedWaitMs ? ` less the ${target.designedWaitMs} ms toast` : ''}: median ${median(times).toFixed(0)} ms [${list(times)}]; bare page: median ${median(bare).toFixed(0)} ms [${list(bare)}]`,
     )
     await context.close()
   }
@@ -166,5 +288,5 @@ try {
   await standIn.close()
   rmSync(outDir, { recursive: true, force: true })
 }
-console.log(`CPU slowed 4x; the app served by the stand-in on this machine, whose Lighthouse benchmark index (unthrottled, taken before each tap; the higher, the faster) had a median of ${median(speeds)} [${Math.min(...speeds)}–${Math.max(...speeds)}]`)
+console.log(`CPU slowed 4x; the app and the bare page served by the stand-in on this machine, whose Lighthouse benchmark index (unthrottled, taken before each tap; the higher, the faster) had a median of ${median(speeds)} [${Math.min(...speeds)}–${Math.max(...speeds)}]`)
 if (over) process.exitCode = 1

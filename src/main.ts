@@ -3,11 +3,12 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { loadFirstPageEarly, startRouter } from './platform/router'
+import { dropPagesAheadOnChange, loadFirstPageEarly, startRouter } from './platform/router'
 import { browserHistory } from './platform/history'
 import { popupLayers } from './platform/popups'
 import { keepingTabParam } from './platform/tabAddress'
 import { installMixin } from './mixin'
+import { useStore } from './store'
 import { startApp } from './launch'
 import { whenConsented } from './components/consent-dialog/consent'
 import { whenQuiet } from './platform/prefetch'
@@ -21,6 +22,9 @@ installMixin()
 holdRequestsWhilePagesOpen()
 const app = createApp(App)
 app.use(createPinia())
+// the pages the home tab builds ahead were built for the tenant's configuration of then
+const store = useStore()
+dropPagesAheadOnChange(() => store.configindex)
 app.mixin(popupLayers)
 // the launch hook has read the encrypted number; it leaves the address bar
 // a reload of the tab opens the edition it was launched in

@@ -11,10 +11,22 @@ export interface PageEntry {
   refresh?: boolean
   /** The page draws its own top bar. */
   ownBar?: boolean
+  /**
+   * Pages this page opens most: built out of sight while it is idle, so
+   * that a tap on it shows them at once (each takes the tap's query).
+   */
+  opensAhead?: readonly string[]
 }
 
 export const pageTable: readonly PageEntry[] = [
-  { route: 'pages/index/index', title: '', tab: true, refresh: true, ownBar: true },
+  {
+    route: 'pages/index/index',
+    title: '',
+    tab: true,
+    refresh: true,
+    ownBar: true,
+    opensAhead: ['pages/delivery/delivery', 'subpages/pages/member/address/address'],
+  },
   { route: 'pages/my/index/index', title: '我的', tab: true, ownBar: true },
   { route: 'pages/gift/index/index', title: '福利', ownBar: true },
   { route: 'pages/find/index/index', title: '查快递', tab: true, refresh: true },

@@ -4,6 +4,7 @@
 import { networkTimeout } from '../pageTable'
 import { fileForPath } from './localFiles'
 import { afterNextFrame, nextTask } from './view'
+import { buildingOutOfSight } from './outOfSight'
 
 export interface HttpErrorResponse {
   status: number
@@ -137,6 +138,11 @@ async function send<Body = string>(
   timeout: number,
   read: (response: Response) => Promise<Body> = (response) => response.text() as Promise<Body>,
 ): Promise<{ ok: true; status: number; text: Body } | { ok: false; failure: TransportFailure }> {
+  // a page built out of sight sends nothing until it opens; dropped
+  // unopened, it is gone, and its request neither leaves nor answers (a
+  // failure would show its message over the page on screen)
+  const outOfSight = buildingOutOfSight()
+  if (outOfSight && !(await outOfSight.opened)) return new Promise(() => {})
   const controller = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   inFlight++

@@ -5,13 +5,14 @@
 // again when uncovered; unload when removed. The browser's history follows
 // the stack, so its back button goes back one page and a reload opens the
 // page in the address.
-import { markRaw, reactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, watch, type Component } from 'vue'
 import { pageEntry, isTabRoute, entryRoute, type PageEntry } from '../pageTable'
 import { cutAtQuery, splitAddress } from './host'
 import { pageBuilt, pageOpening } from './http'
 import { afterNextFrame, nextTask } from './view'
 import { createLogger } from './log'
-import { prefetchLinkedPages, resetPrefetch } from './prefetch'
+import { prefetchLinkedPages, resetPrefetch, whenQuiet } from './prefetch'
+import { outOfSight, whileBuildingOutOfSight, type OutOfSight } from './outOfSight'
 import type { HistoryAdapter } from './history'
 
 const log = createLogger('platform/router')
@@ -155,12 +156,43 @@ export const stack = reactive({
   keptTabs: [] as PageInstance[],
   /** A page built out of sight because it is about to open (see `preparePage`). */
   prepared: null as PageInstance | null,
+  /** Pages built out of sight while a tab page is idle: the pages it opens most (see `PageEntry.opensAhead`). */
+  ahead: [] as PageInstance[],
 })
 
 /** Prepared pages whose component has mounted; their hooks wait until they open. */
 const builtAhead = new WeakSet<PageInstance>()
+/** What a prepared page asks to send or store while it is built, held until it opens. */
+const heldFor = new WeakMap<PageInstance, OutOfSight>()
+/** Called once a page built ahead has mounted out of sight. */
+const builtWaiters = new Map<PageInstance, () => void>()
 /** The address `preparePage` is waiting to build after the frame. */
 let preparing: string | null = null
+// bumped when the pages built ahead are dropped: a build scheduled before is let go
+let aheadRound = 0
+
+function isPrepared(page: PageInstance): boolean {
+  return page === stack.prepared || stack.ahead.includes(page)
+}
+
+/** Makes a page that will be built out of sight: what it asks for while built waits for its opening. */
+function createPrepared(url: string, put: (page: PageInstance) => void): void {
+  const held = outOfSight()
+  whileBuildingOutOfSight(held, () => {
+    const page = createPage(url, false, held)
+    if (!page) return
+    heldFor.set(page, held)
+    put(page)
+  }, nextTick)
+}
+
+/** A prepared page that will not open: it goes unopened, and what it asked for with it. */
+function dropPrepared(page: PageInstance): void {
+  heldFor.get(page)?.drop()
+  heldFor.delete(page)
+  builtAhead.delete(page)
+  builtWaiters.delete(page)
+}
 
 /**
  * Builds the page of `url` out of sight once the next frame is drawn, so
@@ -176,17 +208,73 @@ export function preparePage(url: string): void {
   afterNextFrame(() => {
     if (preparing !== address) return
     preparing = null
-    stack.prepared = createPage(`/${address}`) ?? null
+    createPrepared(`/${address}`, (page) => (stack.prepared = page))
   })
 }
 
-/** The prepared page when it is the one `url` opens, else a new page. */
+/**
+ * Once the tab page `tab` is on top and idle, builds out of sight the
+ * pages it opens most, one per idle time, each once: a tap then only shows
+ * a prepared frame. Pages already built ahead are kept.
+ */
+function prepareAheadOf(tab: PageInstance): void {
+  const routes = tab.entry.opensAhead ?? []
+  const round = aheadRound
+  const next = (): void =>
+    whenQuiet(() => {
+      if (round !== aheadRound || currentPage() !== tab) return
+      const route = routes.find((each) => !stack.ahead.some((page) => page.route === each) && loaderFor(each))
+      if (route === undefined) return
+      createPrepared(`/${route}`, (page) => {
+        stack.ahead.push(page)
+        builtWaiters.set(page, next)
+      })
+    })
+  if (routes.length) next()
+}
+
+/**
+ * Drops the pages built ahead whenever `source` gives another value
+ * (compared as JSON text): the tab's configuration they were built with.
+ * The tab on top builds them again once idle.
+ */
+export function dropPagesAheadOnChange(source: () => unknown): void {
+  stopWatches.push(
+    watch(
+      () => JSON.stringify(source() ?? null),
+      () => {
+        dropPagesAhead()
+        const top = currentPage()
+        if (top?.entry.opensAhead) prepareAheadOf(top)
+      },
+    ),
+  )
+}
+const stopWatches: (() => void)[] = []
+
+function dropPagesAhead(): void {
+  aheadRound++
+  for (const page of stack.ahead.splice(0)) dropPrepared(page)
+}
+
+/**
+ * The prepared page when it is the one `url` opens, else a page built
+ * ahead for its route, which takes the query of `url`, else a new page.
+ * A prepared page of another address is dropped; pages built ahead stay.
+ */
 function pageFor(url: string): PageInstance | undefined {
   const prepared = stack.prepared
   preparing = null
   stack.prepared = null
-  if (prepared && prepared.address === parseUrl(url).address) return prepared
-  return createPage(url)
+  const { route, query, address } = parseUrl(url)
+  if (prepared && prepared.address === address) return prepared
+  if (prepared) dropPrepared(prepared)
+  const at = stack.ahead.findIndex((page) => page.route === route)
+  if (at < 0) return createPage(url)
+  const page = stack.ahead.splice(at, 1)[0]
+  builtWaiters.delete(page)
+  Object.assign(page as { query: Query; address: string }, { query, address })
+  return page
 }
 
 /** A prepared page now in the stack: if it was built while out of sight, it starts as a page that has just mounted. */
@@ -247,7 +335,7 @@ function parseUrl(url: string): { route: string; query: Query; address: string }
   return { route, query, address: search ? `${route}?${search}` : route }
 }
 
-function createPage(url: string, orPlaceholder = false): PageInstance | undefined {
+function createPage(url: string, orPlaceholder = false, held?: OutOfSight): PageInstance | undefined {
   const { route, query, address } = parseUrl(url)
   const load = loaderFor(route, orPlaceholder)
   if (!load) return undefined
@@ -270,8 +358,14 @@ function createPage(url: string, orPlaceholder = false): PageInstance | undefine
   if (loaded) page.component = markRaw(loaded)
   else
     loadFile(load).then(
-      // the file's modules have just run: the page is built in a task of its own
-      (component) => nextTask(() => (page.component = markRaw(component))),
+      // the file's modules have just run: the page is built in a task of its
+      // own, as the page it was prepared as while it still is one
+      (component) =>
+        nextTask(() => {
+          const put = () => (page.component = markRaw(component))
+          if (held && isPrepared(page)) whileBuildingOutOfSight(held, put, nextTick)
+          else put()
+        }),
       (error: unknown) => {
         log.error('page failed to load', route, error)
         notBuilt().then((module) => (page.component = markRaw(module.default)))
@@ -304,6 +398,7 @@ function show(page: PageInstance | undefined): void {
   page.shown = true
   syncTitle()
   run(page.hooks.show)
+  if (page.entry.opensAhead) prepareAheadOf(page)
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -324,14 +419,22 @@ function unload(page: PageInstance): void {
 /** Called by the page frame once the page's component has mounted. */
 export function pageMounted(page: PageInstance): void {
   if (page.mounted) return
-  if (page === stack.prepared) {
+  if (isPrepared(page)) {
     builtAhead.add(page)
+    const built = builtWaiters.get(page)
+    builtWaiters.delete(page)
+    built?.()
     return
   }
   page.mounted = true
   pageBuilt()
+  // a page built out of sight makes its writes as it would have while built, then loads; its requests leave after its load hooks
+  const held = heldFor.get(page)
+  heldFor.delete(page)
+  held?.storeHeld()
   runGlobalLoad(page)
   run(page.hooks.load, page.query)
+  held?.sendHeld()
   if (currentPage() === page) show(page)
   readyWaiters.get(page.id)?.()
   readyWaiters.delete(page.id)
@@ -738,8 +841,11 @@ export async function startRouter(adapter: HistoryAdapter, { launchOnly = [] }: 
 /** Closes every page without a trace; tests start each case from nothing. */
 export function resetRouter(): void {
   clearStack(false)
+  if (stack.prepared) dropPrepared(stack.prepared)
   stack.prepared = null
   preparing = null
+  dropPagesAhead()
+  for (const stop of stopWatches.splice(0)) stop()
   history = null
   layers.splice(0)
   globalLoadHooks.splice(0)

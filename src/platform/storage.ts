@@ -1,6 +1,8 @@
-// Key-value local storage with JSON values. Every call acts at once.
-// Each key lives under its own name with its value as JSON text; a value
-// that does not parse reads as absent.
+// Key-value local storage with JSON values. Every call acts at once, but
+// for a page built out of sight, which stores nothing until it opens: its
+// writes wait for that. Each key lives under its own name with its value
+// as JSON text; a value that does not parse reads as absent.
+import { buildingOutOfSight } from './outOfSight'
 
 export interface KeyValueBackend {
   getItem(key: string): string | null
@@ -50,15 +52,23 @@ export function getStorage(key: string): unknown {
 
 export function setStorage(key: string, value: unknown): void {
   // undefined has no JSON form; it is stored as the empty text it reads back as
-  backend.setItem(key, JSON.stringify(value === undefined ? '' : value))
+  const text = JSON.stringify(value === undefined ? '' : value)
+  write(() => backend.setItem(key, text))
+}
+
+/** Makes a write now, or once the page being built out of sight opens. */
+function write(change: () => void): void {
+  const page = buildingOutOfSight()
+  if (page) page.later(change)
+  else change()
 }
 
 export function removeStorage(key: string): void {
-  backend.removeItem(key)
+  write(() => backend.removeItem(key))
 }
 
 export function clearStorage(): void {
-  backend.clear()
+  write(() => backend.clear())
 }
 
 /** Puts another backend for the tab's own values in place (tests use a fresh memory one). */
@@ -73,5 +83,5 @@ export function getTabValue(key: string): string {
 }
 
 export function setTabValue(key: string, value: string): void {
-  tabBackend.setItem(key, value)
+  write(() => tabBackend.setItem(key, value))
 }
