@@ -4,7 +4,6 @@
 import type { State } from '../state'
 import { chinaTime } from '../clock'
 import { fail, ok, type Routes } from '../protocol'
-import { chinaTime } from '../clock'
 
 const yuan = (fen: number) => (fen / 100).toFixed(2)
 const number = (text: string | undefined) => {
