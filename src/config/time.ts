@@ -1,12 +1,28 @@
 // The business runs on China's clock (Asia/Shanghai) whatever zone the
 // phone is set to: every day and time the app reckons, shows or sends comes
 // from here, so a phone abroad books the same days as one in China.
-import dayjs, { type Dayjs } from 'dayjs'
-import utc from 'dayjs/plugin/utc'
-import timezone from 'dayjs/plugin/timezone'
+// The ES module build, extended at first use rather than on import: the
+// bundler may place this module and dayjs in files that import each other,
+// and then this one can run before dayjs has.
+import base, { type Dayjs } from 'dayjs/esm'
+import utc from 'dayjs/esm/plugin/utc'
+import timezone from 'dayjs/esm/plugin/timezone'
 
-dayjs.extend(utc)
-dayjs.extend(timezone)
+let extended = false
+function dayjs(...args: Parameters<typeof base>): Dayjs {
+  return zoned()(...args)
+}
+dayjs.tz = (text: string, zone: string): Dayjs => zoned().tz(text, zone)
+dayjs.utc = (text: string): Dayjs => zoned().utc(text)
+
+function zoned(): typeof base {
+  if (!extended) {
+    base.extend(utc)
+    base.extend(timezone)
+    extended = true
+  }
+  return base
+}
 
 export type { Dayjs }
 
