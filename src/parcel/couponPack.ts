@@ -3,6 +3,7 @@
 // them. The tapped pack goes to the pack page under the store key
 // `integralInfo`, with its `type`: 0 bought, 1 exchanged.
 import { navigateTo } from '../config/common'
+import { toFen } from '../config/money'
 import { sameValue } from '../config/values'
 import { useStore } from '../store'
 
@@ -37,7 +38,7 @@ export function packCount(pack: CouponPack): string {
 
 /** The original price of a bought pack: one coupon's face value times the count, in yuan. */
 export function packOriginalPrice(pack: CouponPack): number {
-  return (Math.round(Number(pack.money) * 100 || 0) * (Number(pack.counts) || 0)) / 100
+  return (toFen(pack.money) * (Number(pack.counts) || 0)) / 100
 }
 
 /** Shows a number the server may leave empty as 0. */

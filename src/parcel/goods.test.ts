@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkGoods, initialGoods, promptVariant, stepDown, stepUp, tagsFor, weightFloor, weightPrompt, type GoodsForm } from './goods'
+import { checkGoods, initialGoods, promptVariant, tagsFor, weightPrompt, type GoodsForm } from './goods'
 
 const form = (fields: Partial<GoodsForm> = {}): GoodsForm => ({ ...initialGoods({}, '0'), ...fields })
 
@@ -27,31 +27,6 @@ describe('defaults', () => {
     expect(tagsFor(1)).toContain('宠物')
     for (const off of [undefined, false, 0, '0', '']) expect(tagsFor(off)).not.toContain('宠物')
     expect(tagsFor(undefined)).toHaveLength(10)
-  })
-})
-
-describe('steppers', () => {
-  it('lowers type 4 to 5 and no further, other types to 1, and leaves an empty box alone', () => {
-    let weight: string | number = '8'
-    for (let tap = 0; tap < 5; tap++) weight = stepDown(weight, weightFloor('4'))
-    expect(weight).toBe(5)
-    expect(stepDown(2, weightFloor('1'))).toBe(1)
-    expect(stepDown(1, weightFloor('1'))).toBe(1)
-    expect(stepDown('', 1)).toBe('')
-  })
-
-  it('adds 1, and makes an empty box 1', () => {
-    expect(stepUp('4')).toBe(5)
-    expect(stepUp('')).toBe(1)
-  })
-
-  it('never makes a number of a box that holds none, and keeps the decimals typed', () => {
-    expect(stepUp('abc')).toBe(1)
-    expect(stepUp('0x10')).toBe(1)
-    expect(stepDown('abc', 1)).toBe('abc')
-    expect(stepDown('1e3', 1)).toBe('1e3')
-    expect(stepDown('1.2', 0)).toBe(0.2)
-    expect(stepUp('0.1')).toBe(1.1)
   })
 })
 

@@ -1,6 +1,7 @@
 // The goods form of the parcel order: tags, defaults by page type and
-// tenant, the steppers, the checks before the hand-back, the goods that go
-// to the e-bike or the pet transport instead, and the weight prompt.
+// tenant, the weight stepper's floor, the checks before the hand-back, the
+// goods that go to the e-bike or the pet transport instead, and the weight
+// prompt.
 import { countField, measureField } from '../config/fields'
 import { sameValue } from '../config/values'
 import { defaultGoodsName } from './record'
@@ -64,31 +65,6 @@ export function initialGoods(query: GoodsQuery, saasType: unknown): GoodsForm {
 }
 
 const isEmpty = (value: string | number) => value === '' || value === null || value === undefined
-
-/** The box as a plain decimal and its count of decimals, or undefined for any other text ("abc", "0x10", "1e3", "-2"). */
-function boxNumber(value: string | number): { value: number; places: number } | undefined {
-  const text = String(value).trim()
-  if (!/^\d+(\.\d+)?$/.test(text)) return undefined
-  return { value: Number(text), places: (text.split('.')[1] ?? '').length }
-}
-
-const stepped = (box: { value: number; places: number }, by: number) => Number((box.value + by).toFixed(box.places))
-
-/**
- * Minus: down by 1 while above the floor (5 for the weight on type 4, else
- * 1); an empty box, and one that holds no number, stays as it is.
- */
-export function stepDown(value: string | number, floor = 1): string | number {
-  const box = isEmpty(value) ? undefined : boxNumber(value)
-  if (!box) return value
-  return box.value > floor ? stepped(box, -1) : value
-}
-
-/** Plus: up by 1; an empty box, and one that holds no number, becomes 1. */
-export function stepUp(value: string | number): number {
-  const box = isEmpty(value) ? undefined : boxNumber(value)
-  return box ? stepped(box, 1) : 1
-}
 
 export function weightFloor(type: unknown): number {
   return Number(type) === 4 ? 5 : 1

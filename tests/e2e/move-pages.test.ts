@@ -108,7 +108,7 @@ describe('the big-item catalogue in a browser', () => {
     await page.screenshot({ path: 'test-results/move-sedtype.png' })
     await quantities.getByRole('button', { name: '减少' }).first().click()
     await expect.poll(() => quantities.locator('.sedtype-sheet__row').count()).toBe(2)
-    const box = quantities.getByLabel('钢琴-钢琴数量')
+    const box = quantities.getByLabel('钢琴-钢琴数量', { exact: true })
     await box.fill('0')
     await box.blur()
     await expect.poll(() => box.inputValue()).toBe('2')

@@ -24,7 +24,7 @@ describe('the form-input table', () => {
     if (row.sends) expect(row.sends(typed)).toBe(sent)
   })
 
-  it.each(boxCases)('shows $name as the form holds it', ({ row, typed, shown }) => {
-    expect(row.after(typed)).toBe(shown)
+  it.each(boxCases)('shows $name as the form holds it', async ({ row, typed, shown }) => {
+    expect(await row.after(typed)).toBe(shown)
   })
 })

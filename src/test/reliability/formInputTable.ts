@@ -16,7 +16,9 @@ import { checkNologinBooking, initialNologinPayload } from '../../parcel/deppon'
 import { carloadEditVariant, precheck } from '../../components/address-form/address-edit.rules'
 import { quantityRefusal } from '../../move/selection'
 import { countLeft } from '../../transport/count'
-import { stepDown, stepUp } from '../../parcel/goods'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import NumberStepper from '../../components/number-stepper/NumberStepper.vue'
 import { createRecord as moveRecord, orderFailure as moveOrderFailure, type MoveForm } from '../../move/pages/order/order.rules'
 import { plainWithdrawal } from '../../subpages/pages/member/withdraw/withdraw.rules'
 import { rangeText, rechargeAmount } from '../../subpages/pages/member/recharge/recharge.rules'
@@ -266,8 +268,40 @@ export interface BoxRow {
   form: string
   box: string
   /** What the box holds afterwards, as it shows it. */
-  after(typed: string): string
+  after(typed: string): string | Promise<string>
   cases: readonly (readonly [typed: string, shown: string])[]
+}
+
+/**
+ * The stepper widget holding `start` in a form's model, typed into (when
+ * `typed` is given) and then pressed: what its box shows and what the
+ * model holds must be the same text.
+ */
+async function stepperShows(start: string, typed: string | null, press: 'minus' | 'plus' | null, floor = 1): Promise<string> {
+  const model = ref<string | number>(start)
+  const host = defineComponent({
+    render: () => h(NumberStepper, { modelValue: model.value, label: '总重量', floor, 'onUpdate:modelValue': (value: string | number) => (model.value = value) }),
+  })
+  const wrapper = mount(host, { attachTo: document.body })
+  await nextTick()
+  const box = wrapper.find('input').element as HTMLInputElement
+  if (typed !== null) {
+    box.value = typed
+    box.dispatchEvent(new Event('input'))
+    await nextTick()
+    box.dispatchEvent(new Event('blur'))
+    await nextTick()
+    await nextTick()
+  }
+  if (press) {
+    ;(wrapper.find(press === 'minus' ? 'button[aria-label="总重量减少"]' : 'button[aria-label="总重量增加"]').element as HTMLElement).click()
+    await nextTick()
+    await nextTick()
+  }
+  const shown = box.value
+  const held = String(model.value)
+  wrapper.unmount()
+  return shown === held ? shown : `box ${shown}, form ${held}`
 }
 
 export const boxRows: BoxRow[] = [
@@ -282,13 +316,23 @@ export const boxRows: BoxRow[] = [
     cases: [['2', '2'], ['2.5', '1'], ['0x10', '1'], ['0', '1']],
   },
   {
-    form: '物品信息', box: '总重量 (+)',
-    after: (typed) => String(stepUp(typed)),
-    cases: [['abc', '1'], ['', '1'], ['0x10', '1'], ['1e3', '1'], ['2.5', '3.5'], ['0.1', '1.1']],
+    form: '物品信息', box: '总重量 (typed)',
+    after: (typed) => stepperShows('3', typed, null),
+    cases: [['abc', ''], ['0x10', '10'], ['1e3', '13'], ['2.5', '2.5'], ['12.', '12'], ['-5', '-5']],
   },
   {
-    form: '物品信息', box: '总重量 (−)',
-    after: (typed) => String(stepDown(typed, 1)),
-    cases: [['abc', 'abc'], ['', ''], ['1.2', '0.2'], ['2.2', '1.2'], ['1', '1'], ['5', '4']],
+    form: '物品信息', box: '总重量 (typed, then +)',
+    after: (typed) => stepperShows('3', typed, 'plus'),
+    cases: [['abc', '1'], ['', '1'], ['2.5', '3.5'], ['0.1', '1.1'], ['0.2', '1.2']],
+  },
+  {
+    form: '物品信息', box: '总重量 (typed, then −)',
+    after: (typed) => stepperShows('3', typed, 'minus'),
+    cases: [['abc', ''], ['', ''], ['1', '1'], ['2.2', '1.2'], ['1.5', '1'], ['5', '4']],
+  },
+  {
+    form: '物品信息', box: '总重量 from an opener',
+    after: (start) => stepperShows(start, null, null),
+    cases: [['abc', '1'], ['NaN', '1'], ['8', '8']],
   },
 ]

@@ -119,15 +119,15 @@ describe('the big-item catalogue', () => {
     await tapObject(app, '鱼缸')
     await tapOn(app, '.catalogue__cart')
     expect(quantityRows(app)).toEqual(['钢琴-钢琴 1', '鱼缸-鱼缸 1'])
-    ;(await inRow(app, 1, '.stepper__plus')).click()
+    ;(await inRow(app, 1, '.van-stepper__plus')).click()
     await settle()
-    ;(await inRow(app, 0, '.stepper__minus')).click()
+    ;(await inRow(app, 0, '.van-stepper__minus')).click()
     await settle()
     expect(quantityRows(app)).toEqual(['鱼缸-鱼缸 2'])
     expect(badge(app)).toBe('1')
-    ;(await inRow(app, 0, '.stepper__minus')).click()
+    ;(await inRow(app, 0, '.van-stepper__minus')).click()
     await settle()
-    ;(await inRow(app, 0, '.stepper__minus')).click()
+    ;(await inRow(app, 0, '.van-stepper__minus')).click()
     await settle(50)
     expect(sheetShown(app, 'sedtype')).toBe(false)
     expect(badge(app)).toBe('')
@@ -140,7 +140,7 @@ describe('the big-item catalogue', () => {
     ['a decimal', '1.5', '3', 3, '请输入正确的钢琴-钢琴数量'],
     ['a decimal whose first digit alone would pass', '2.5', '3', 3, '请输入正确的钢琴-钢琴数量'],
     ['a negative number', '-3', '3', 3, '请输入正确的钢琴-钢琴数量'],
-    ['an exponent', '1e3', '3', 3, '请输入正确的钢琴-钢琴数量'],
+    ['an exponent, whose letter the box does not take', '1e3', '13', 13, ''],
   ])('takes %s typed into a quantity box as the box shows once left', async (_case, text, shownAfter, stored, message) => {
     db.set('objectArr', [{ id: 301, name: '钢琴', image: '', type_id: '301-301', type_name: '钢琴', nums: 3 }])
     const app = await openCatalogue()

@@ -75,12 +75,13 @@ describe('the form at load', () => {
     expect(input(app, '总重量').value).toBe('6')
   })
 
-  it('makes a weight box that holds no number 1 on plus, never "NaN"', async () => {
+  it('takes no letters into the weight box, and plus on the empty box gives 1, never "NaN"', async () => {
     tenant()
     const app = await openGoods('type=1')
     await type(app, '总重量', 'abc')
+    expect(input(app, '总重量').value).toBe('')
     await tap(app.top().querySelector('button[aria-label="总重量减少"]'))
-    expect(input(app, '总重量').value).toBe('abc')
+    expect(input(app, '总重量').value).toBe('')
     await tap(app.top().querySelector('button[aria-label="总重量增加"]'))
     expect(input(app, '总重量').value).toBe('1')
   })
@@ -94,7 +95,7 @@ describe('确定', () => {
     await type(app, '包裹数量', '2')
     await tap(confirmButton(app))
     expect(db.get('goodsPayload')).toEqual({
-      totalWeight: '3', totalNumber: '2', long: '', width: '', height: '',
+      totalWeight: '3', totalNumber: 2, long: '', width: '', height: '',
       cargodata: { name: '衣服', express_code: '', express_channel: '', transportType: '' },
     })
     await until(() => expect(currentPage()?.route).toBe('pages/delivery/delivery'))

@@ -125,17 +125,17 @@ describe('the pet form', { timeout: 15000 }, () => {
     completeDraft({ totalNumber: 3, totalCage: 3 })
     const app = await openForm()
     const quotes = posts.to('/pet/calculateCostsNew').length
-    await tapOn(app, '.stepper__minus')
+    await tapOn(app, '.van-stepper__minus')
     expect(db.get('order_pet')).toMatchObject({ totalNumber: 2, totalCage: 2 })
-    await tapOn(app, '.stepper__minus')
-    await tapOn(app, '.stepper__minus')
+    await tapOn(app, '.van-stepper__minus')
+    await tapOn(app, '.van-stepper__minus')
     expect(db.get('order_pet')).toMatchObject({ totalNumber: 1, totalCage: 1 })
     await waitFor(() => expect(posts.to('/pet/calculateCostsNew').length).toBe(quotes + 2))
   })
 
   it.each([
     ['2.5', '请输入正确的宠物数量'],
-    ['1e3', '请输入正确的宠物数量'],
+    ['-3', '宠物数量不能低于1'],
     ['0', '宠物数量不能低于1'],
   ])('sets a count left as %j back to 1 with %j, and the box shows it', async (typed, message) => {
     completeDraft({ totalNumber: 3, totalCage: 2 })

@@ -55,8 +55,7 @@ export interface DetailLine {
 }
 
 export function detailLines(record: AdjustmentRecord): DetailLine[] {
-  const total = Number(asText(record.total_money))
-  const totalSet = asText(record.total_money) !== '' && Number.isFinite(total) && total !== 0
+  const totalSet = toFen(record.total_money) !== 0
   const money = asText(record.money)
   const sumNote = money ? '（开单后总费用-已付费用）' : ''
   return [

@@ -60,7 +60,7 @@ describe('the e-bike form', { timeout: 15000 }, () => {
     await tapOn(app, '.ebike-form__delivery')
     ;[...document.querySelectorAll<HTMLElement>('.option-popup input, .option-popup .van-radio')].find((el) => el.textContent?.includes('送货上门'))?.click()
     await settle()
-    await tapOn(app, '.stepper__plus')
+    await tapOn(app, '.van-stepper__plus')
     await waitFor(() => expect(fees(app)).toMatch(/送货上门费\s*￥70.00/))
     await settle(400)
     expect(fees(app)).toMatch(/送货上门费\s*￥70.00/)
