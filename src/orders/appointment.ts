@@ -2,6 +2,7 @@
 // without a booked slot, or once the slot has begun, it cannot be paid and
 // the user is offered a new order instead.
 import { asText, sameValue } from '../config/values'
+import { chinaTime } from '../config/time'
 
 export interface AppointmentOrder {
   express_channel?: unknown
@@ -18,9 +19,9 @@ export const texts = {
   expired: '抱歉，预约时间失效！如需寄件，请点击【再来一单】修改预约时间后再下单！',
 }
 
-/** A slot text "YYYY-MM-DD HH:MM:SS" read as local time, in whole seconds. */
+/** A slot text "YYYY-MM-DD HH:MM:SS" read as China time, in whole seconds; NaN when unreadable. */
 function slotSecond(text: string): number {
-  return Math.floor(new Date(text.replace(/-/g, '/')).getTime() / 1000)
+  return Math.floor(chinaTime(text) / 1000)
 }
 
 export function checkAppointment(order: AppointmentOrder, now: Date): AppointmentCheck {

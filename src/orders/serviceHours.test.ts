@@ -1,21 +1,27 @@
 import { describe, expect, it, vi } from 'vitest'
 import { helpWithinHours, withinWorkingHours, workingHoursReminder } from './serviceHours'
 import { useStore } from '../store'
+import { phoneZones, setPhoneClock } from '../test/clock'
 
 vi.mock('../platform/feedback', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 import { showModal } from '../platform/feedback'
 
-const at = (hhmm: string) => new Date(`2026-12-28T${hhmm}:00`)
+const at = (hhmm: string) => new Date(`2026-12-28T${hhmm}:00+08:00`)
 
 describe('working hours', () => {
-  it.each([
-    ['08:59', false],
-    ['09:00', true],
-    ['19:59', true],
-    ['20:00', false],
-    ['00:00', false],
-  ])('at %s the desk is staffed: %s', (time, staffed) => {
-    expect(withinWorkingHours(at(time))).toBe(staffed)
+  it.each(
+    phoneZones.flatMap((zone) =>
+      [
+        ['08:59', false],
+        ['09:00', true],
+        ['19:59', true],
+        ['20:00', false],
+        ['00:00', false],
+      ].map(([time, staffed]) => [zone, time, staffed]),
+    ),
+  )('on a phone in %s at %s China time the desk is staffed: %s', (zone, time, staffed) => {
+    setPhoneClock(String(zone), `2026-12-28 ${time}`)
+    expect(withinWorkingHours(new Date())).toBe(staffed)
   })
 
   it('names the tenant and its hours, and only "工作时间：" without hours', () => {

@@ -1,16 +1,17 @@
 // The service desk's working hours, shared by every help button: from
-// 09:00 to 19:59 help opens at once; outside them the user is first told
-// the tenant's working hours and may go on anyway.
+// 09:00 to 19:59 China time help opens at once; outside them the user is
+// first told the tenant's working hours and may go on anyway.
 import { showModal } from '../platform/feedback'
 import { asText } from '../config/values'
+import { chinaNow } from '../config/time'
 import { useStore } from '../store'
 
 const firstHour = 9
 const lastHour = 19
 
-/** Whether the desk is staffed at this local time. */
+/** Whether the desk is staffed at this moment, by China's clock whatever the phone's zone. */
 export function withinWorkingHours(now: Date): boolean {
-  const hour = now.getHours()
+  const hour = chinaNow(now).hour()
   return hour >= firstHour && hour <= lastHour
 }
 

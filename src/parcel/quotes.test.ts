@@ -115,7 +115,7 @@ describe('the order page quote', () => {
   })
 
   it('posts the form with the pickup day as a date and the product chosen so far', async () => {
-    vi.useFakeTimers({ now: new Date(2024, 11, 31, 10), toFake: ['Date'] })
+    vi.useFakeTimers({ now: new Date('2024-12-31T10:00:00+08:00'), toFake: ['Date'] })
     carriers('DEPPON')
     db.set('userId', 10001)
     const { page, steps } = bigItemForm()

@@ -204,15 +204,36 @@ export async function openParcelWithCarrier(browser: Browser, { prefix = '136', 
   return { page, mobile, chosen }
 }
 
+/** The phone's own zone, a clock that starts at a set moment and runs on from there, and values stored before the start. */
+export interface PhoneSettings {
+  timezoneId?: string
+  clock?: Date
+  stored?: Record<string, unknown>
+}
+
 /**
  * A phone-sized page of a mobile signed in on the stand-in, its sign-in keys
  * and user record stored as after a sign-in (once per tab).
  */
-export async function openSignedInAs(browser: Browser, address: string, mobile: string, userInfo: Record<string, unknown> = {}): Promise<Page> {
+export async function openSignedInAs(
+  browser: Browser,
+  address: string,
+  mobile: string,
+  userInfo: Record<string, unknown> = {},
+  phone: PhoneSettings = {},
+): Promise<Page> {
   const { token, user_id } = await signInOnStandIn(mobile)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...(phone.timezoneId ? { timezoneId: phone.timezoneId } : {}),
+  })
+  if (phone.clock) await context.clock.install({ time: phone.clock })
   await acceptTerms(context)
-  await seedStorage(context, { userToken: token, userId: user_id, userInfo: { id: user_id, brand: '0', ...userInfo } })
+  await seedStorage(context, { userToken: token, userId: user_id, userInfo: { id: user_id, brand: '0', ...userInfo }, ...phone.stored })
   const page = await context.newPage()
   await page.goto(`${appUrl()}/#/${address}`)
   return page

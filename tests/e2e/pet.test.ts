@@ -28,9 +28,25 @@ async function pickRegion(page: Page, search: string, choice: string): Promise<v
   await sheet.getByRole('button', { name: choice }).click()
 }
 
+// a China morning, so that every period of the day is still to come
+const chinaMorning = { timezoneId: 'Asia/Shanghai', clock: new Date('2026-12-29T08:00:00+08:00') }
+
+/** A complete draft without a booking, as the form keeps it. */
+const draftWithoutBooking = {
+  senderInfo: { province: '广东省', city: '深圳市', area: '南山区', address: '科苑路15号', sender_name: '李娜', sender_phone: '13912345678' },
+  receiverInfo: { province: '北京市', city: '北京市', area: '朝阳区', address: '建国路88号', recipients_name: '王强', recipients_phone: '13800001111' },
+  cargodata: { product: 'cat', name: '猫咪' },
+  productInfo: { code: 'cat', name: '猫咪' },
+  totalNumber: 1,
+  totalWeight: '5',
+  self_cage: '1',
+  sendStartTime: '',
+  yuyueTime: '',
+}
+
 describe('the pet transport road', () => {
   it('books a pet with every field and reopens the form from its draft', async () => {
-    const page = await openSignedInAs(browser, form, '13650000001')
+    const page = await openSignedInAs(browser, form, '13650000001', {}, chinaMorning)
     await expect.poll(() => activeRoute(page)).toBe(form)
     await expect.poll(() => page.title()).toBe('宠物托运')
 
@@ -97,5 +113,37 @@ describe('the pet transport road', () => {
     await expect.poll(() => active(page).locator('.pet-form__breed').textContent()).toContain('猫咪')
     await expect.poll(() => active(page).locator('.fee-box').textContent()).toMatch(/配送费\s*￥[1-9]/)
     await expect.poll(() => active(page).locator('.pet-form__agree input').isChecked()).toBe(false)
+  })
+
+  it('books on China days from a phone in Honolulu, and refuses a period that ended after it was chosen', async () => {
+    // 17:55 on 29 December in China: 23:55 on the 28th in Honolulu
+    const page = await openSignedInAs(browser, form, '13650000002', {}, {
+      timezoneId: 'Pacific/Honolulu',
+      clock: new Date('2026-12-29T17:55:00+08:00'),
+      stored: { order_pet: draftWithoutBooking },
+    })
+    await expect.poll(() => activeRoute(page)).toBe(form)
+    expect(await page.evaluate(() => new Date().getDate())).toBe(28)
+    await expect.poll(() => active(page).locator('.fee-box').textContent()).toMatch(/配送费\s*￥[1-9]/)
+
+    await active(page).locator('.pet-form__booking').click()
+    const calendar = page.locator('.booking')
+    await expect.poll(() => calendar.locator('.booking__day--on').textContent()).toBe('29')
+    await expect.poll(() => calendar.locator('.booking__period').allTextContents()).toEqual([
+      expect.stringContaining('12:00-18:00'),
+      expect.stringContaining('18:00-21:00'),
+    ])
+    await calendar.locator('.booking__period', { hasText: '12:00-18:00' }).click()
+    await calendar.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => active(page).locator('.pet-form__booking').textContent()).toContain('2026-12-29')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('order_pet') ?? '{}') as Record<string, unknown>)
+    expect(stored).toMatchObject({ sendStartTime: '2026-12-29', yuyueTime: '12:00-18:00' })
+
+    // 18:00 in China comes while the form is open
+    await page.clock.fastForward('05:00')
+    await active(page).locator('.pet-form__agree input').check()
+    await active(page).getByRole('button', { name: '立即预约' }).click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('抱歉，预约时间失效，请修改预约时间后再下单！')
+    expect(await activeRoute(page)).toBe(form)
   })
 })

@@ -254,7 +254,7 @@ describe('the big-item lists', () => {
     const app = await openList('carload')
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
     pageScrolled(currentPage()!, 50)
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(`2026-12-28T${time}:00`) })
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(`2026-12-28T${time}:00+08:00`) })
     try {
       button(cards(app)[0]!, '帮助').click()
     } finally {

@@ -410,7 +410,7 @@ describe('the order card', () => {
     standIn.signIn(demoMobile)
     const app = await openTab()
     await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(`2026-12-28T${time}:30`) })
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(`2026-12-28T${time}:30+08:00`) })
     try {
       await click(button(cards(app)[0]!, '帮助'))
     } finally {
