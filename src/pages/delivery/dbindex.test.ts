@@ -3,7 +3,7 @@ import { mountApp, settle, toastText, type MountedApp } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { recordPosts } from '../../test/posted'
 import { db } from '../../config/db'
-import { currentPage, navigateBack, navigateTo, registerPageFile } from '../../platform/router'
+import { currentPage, navigateBack, navigateTo, pageScrolled, registerPageFile } from '../../platform/router'
 import { useStore } from '../../store'
 
 const standIn = useStandIn()
@@ -211,5 +211,23 @@ describe('the order', () => {
     ;(app.top().querySelectorAll('.db-row__book')[1] as HTMLElement).click()
     await until(() => expect(toastText()).toBe('请先登录!'))
     expect(posts.to('/area/getdefaultarea')).toHaveLength(0)
+  })
+})
+
+describe('the bottom bar and its overlay', () => {
+  it('lets the overlay take the whole bar until the page is scrolled down, then shows the bar readable again', async () => {
+    const app = await openBooking()
+    const bar = app.top().querySelector('.dbindex__bar') as HTMLElement
+    const body = () => bar.querySelector('.dbindex__bar-body') as HTMLElement
+    // the overlay sits inside the bar, over all of it; the price line under it is out of sight and out of reach
+    expect(bar.querySelector('.dbindex__overlay-button')?.textContent?.trim()).toBe('免费预约快递物流上门取件')
+    expect(body().classList).toContain('dbindex__bar-body--under')
+    expect(body().inert || body().hasAttribute('inert')).toBe(true)
+    pageScrolled(currentPage()!, 320)
+    await settle()
+    expect(bar.querySelector('.dbindex__overlay')).toBeNull()
+    expect(body().classList).not.toContain('dbindex__bar-body--under')
+    expect(body().hasAttribute('inert')).toBe(false)
+    expect(body().textContent?.replace(/\s+/g, '')).toMatch(/^预估运费¥0\.000\.00明细/)
   })
 })
