@@ -90,18 +90,38 @@ describe('the invite page', () => {
     const width = page.viewportSize()!.width
     const peek = (170 * width) / 750
     // the current slide in the middle, a neighbour's edge in each side strip
-    const current = await carousel.locator('.invite__poster--current').evaluate((img) => img.closest('.van-swipe-item')!.getBoundingClientRect().toJSON())
-    expect(current.left).toBeCloseTo(peek, 0)
-    expect(current.right).toBeCloseTo(width - peek, 0)
-    const sides = await carousel.evaluate((element, x) => {
-      const y = element.getBoundingClientRect().top + 200
-      return [x / 2, window.innerWidth - x / 2].map((at) => document.elementFromPoint(at, y)?.closest('.van-swipe-item') !== null)
-    }, peek)
-    expect(sides).toEqual([true, true])
+    const looks = async () => {
+      const current = await carousel.locator('.invite__poster--current').evaluate((img) => img.closest('.van-swipe-item')!.getBoundingClientRect().toJSON())
+      const sides = await carousel.evaluate((element, x) => {
+        const y = element.getBoundingClientRect().top + 200
+        return [x / 2, window.innerWidth - x / 2].map((at) => !!document.elementFromPoint(at, y)?.closest('.van-swipe-item'))
+      }, peek)
+      // the current slide between two strips of 170 rpx, each showing a neighbour
+      return { middle: Math.abs(current.left - peek) <= 1 && Math.abs(current.right - (width - peek)) <= 1, sides }
+    }
+    const centred = { middle: true, sides: [true, true] }
+    expect(await looks()).toEqual(centred)
     await page.screenshot({ path: 'test-results/member-invite-carousel.png' })
+
+    // twice round the three templates to the left: a neighbour on each side all the way
+    const touch = await page.context().newCDPSession(page)
+    const y = (await carousel.boundingBox())!.y + 200
+    const swipeLeft = async () => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width - 60, y }] })
+      for (const x of [width - 120, width - 200, width - 280]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(900)
+    }
+    const dots = active(page).locator('.invite__dots i')
+    for (const at of [1, 2, 0, 1, 2, 0]) {
+      await swipeLeft()
+      await expect.poll(() => dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('invite__dot--current')))).toBe(at)
+      expect(await looks()).toEqual(centred)
+    }
 
     const download = page.waitForEvent('download')
     await active(page).getByRole('button', { name: '保存海报至手机相册' }).click()
+    // back at the first template, "spring"
     expect((await download).suggestedFilename()).toBe('邀请海报-spring.png')
     await page.context().close()
   })
