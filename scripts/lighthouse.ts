@@ -17,7 +17,7 @@ import { consentKey, consentVersion } from '../src/components/consent-dialog/con
 
 const marks = { performance: 98, accessibility: 95, 'best-practices': 100, cls: 0.02 }
 
-const pages: { name: string; address: string; consented: boolean }[] = [
+const pages: { name: string; address: string; consented: boolean; signedIn?: boolean }[] = [
   { name: 'home tab', address: '', consented: true },
   { name: 'order tab', address: 'pages/find/index/index', consented: true },
   { name: 'my tab', address: 'pages/my/index/index', consented: true },
@@ -25,6 +25,12 @@ const pages: { name: string; address: string; consented: boolean }[] = [
   { name: 'parcel order, type 5', address: 'pages/delivery/delivery?type=5', consented: true },
   { name: 'sign-in page', address: 'pages/login/login-app', consented: true },
   { name: 'first launch (no consent)', address: '', consented: false },
+  // member pages, as a signed-in user sees them
+  { name: 'welfare page', address: 'pages/gift/index/index', consented: true, signedIn: true },
+  { name: 'VIP page', address: 'subpages/pages/member/vip/vip', consented: true, signedIn: true },
+  { name: 'new VIP page', address: 'subpages/pages/member/vip_new/vip_new', consented: true, signedIn: true },
+  { name: 'wallet (balance)', address: 'subpages/pages/member/remain/remain', consented: true, signedIn: true },
+  { name: 'invoice centre', address: 'subpages/pages/invoice/invoice', consented: true, signedIn: true },
 ]
 const only = process.argv.slice(2)
 
@@ -33,14 +39,34 @@ const outDir = mkdtempSync(join(tmpdir(), 'lighthouse-app-'))
 await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 const standIn = await startStandIn({ port: 0, staticDir: outDir })
 
-/** Writes the accepted terms into the profile's storage without loading the app (its files stay uncached). */
-async function acceptTermsIn(chrome: LaunchedChrome): Promise<void> {
+/** Writes stored values (the accepted terms, a sign-in) into the profile's storage without loading the app (its files stay uncached). */
+async function storeIn(chrome: LaunchedChrome, values: Record<string, unknown>): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`)
   const page = await browser.contexts()[0].newPage()
   await page.goto(`${standIn.url}/__standin/none`)
-  await page.evaluate(([key, version]) => localStorage.setItem(key, JSON.stringify(version)), [consentKey, consentVersion])
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, values)
   await page.close()
   await browser.close()
+}
+
+async function standInPost<T>(path: string, fields: Record<string, string>): Promise<{ code: string; data: T }> {
+  const answer = await fetch(`${standIn.url}/wxapi${path}`, { method: 'POST', body: new URLSearchParams(fields) })
+  return (await answer.json()) as { code: string; data: T }
+}
+
+/** A user signed in on the stand-in by SMS, stored as the sign-in page stores it. */
+let session: Record<string, unknown> | undefined
+async function signedInValues(): Promise<Record<string, unknown>> {
+  if (session) return session
+  const mobile = '13655550001'
+  await standInPost('/manage/sms', { mobile, pf: '' })
+  const code = standIn.smsCode(mobile) ?? ''
+  const { data } = await standInPost<{ token: string; user_id: number }>('/manage/bindMobile', { mobile, pf: '', code })
+  const user = await standInPost<Record<string, unknown>>('/other/getUserInfo', { token: data.token, user_id: String(data.user_id) })
+  session = { userToken: data.token, userId: data.user_id, mobile, userInfo: user.data }
+  return session
 }
 
 interface Row {
@@ -60,11 +86,12 @@ function failingAudits(lhr: Result): string[] {
   return ids.filter((id) => (lhr.audits[id]?.score ?? 1) < 1).map((id) => `${id}: ${lhr.audits[id].title}`)
 }
 
-async function audit(address: string, consented: boolean): Promise<Result> {
+async function audit(address: string, consented: boolean, signedIn = false): Promise<Result> {
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'))
   const chrome = await launch({ chromePath, userDataDir: profile, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'] })
   try {
-    if (consented) await acceptTermsIn(chrome)
+    const values = { ...(consented ? { [consentKey]: consentVersion } : {}), ...(signedIn ? await signedInValues() : {}) }
+    if (Object.keys(values).length) await storeIn(chrome, values)
     const flags: Flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] }
     const result = await lighthouse(`${standIn.url}/${address ? `#/${address}` : ''}`, flags)
     if (!result) throw new Error('Lighthouse gave no result')
@@ -86,11 +113,14 @@ async function audit(address: string, consented: boolean): Promise<Result> {
  * when it is first asked for, where the operator's file store has it ready,
  * and Lighthouse would count that drawing as the server's answer time.
  */
-async function drawPicturesOf(addresses: string[]): Promise<void> {
+async function drawPicturesOf(addresses: string[], signedIn: boolean): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--disable-gpu'] })
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true, hasTouch: true })
-    await context.addInitScript(([key, version]) => localStorage.setItem(key, JSON.stringify(version)), [consentKey, consentVersion])
+    const values = { [consentKey]: consentVersion, ...(signedIn ? await signedInValues() : {}) }
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, values)
     const page = await context.newPage()
     for (const address of addresses) await page.goto(`${standIn.url}/?warm=${Date.now()}${address ? `#/${address}` : ''}`, { waitUntil: 'networkidle' })
   } finally {
@@ -103,9 +133,9 @@ const score = (lhr: Result, category: string) => Math.round((lhr.categories[cate
 const chosen = pages.filter(({ name }) => !only.length || only.some((word) => name.includes(word)))
 const rows: Row[] = []
 try {
-  await drawPicturesOf(chosen.map(({ address }) => address))
-  for (const { name, address, consented } of chosen) {
-    const lhr = await audit(address, consented)
+  await drawPicturesOf(chosen.map(({ address }) => address), chosen.some((page) => page.signedIn))
+  for (const { name, address, consented, signedIn } of chosen) {
+    const lhr = await audit(address, consented, signedIn)
     rows.push({
       name,
       performance: score(lhr, 'performance'),

@@ -639,6 +639,37 @@ export const faultRows: FaultRow[] = [
     },
     done: () => currentPage()?.route === 'sucpages/pages/carsuv/order_result',
   },
+  // top-up and VIP purchases: created, then handed to a payment the browser cannot make
+  {
+    page: 'subpages/pages/member/recharge/recharge',
+    path: '/balance/recharge',
+    once: true,
+    trigger: (app) => tap(app, '.recharge__submit'),
+    prepare: async (app) => {
+      await waitUntil(() => app.top()?.querySelector('.recharge__preset') !== null)
+      await tap(app, '.recharge__preset')
+    },
+    done: () => toastLog.includes('支付失败,当前环境不支持支付'),
+  },
+  {
+    page: 'subpages/pages/member/vip/vip',
+    path: '/balance/recharge',
+    once: true,
+    trigger: (app) => tap(app, '.vip-page__button'),
+    prepare: async (app) => {
+      await waitUntil(() => app.top()?.querySelector('.van-checkbox') !== null)
+      await tap(app, '.van-checkbox')
+    },
+    done: () => toastLog.includes('支付失败,当前环境不支持支付'),
+  },
+  {
+    page: 'subpages/pages/member/vip_new/vip_new',
+    path: '/balance/recharge',
+    once: true,
+    trigger: (app) => tap(app, '.vip-new__kind'),
+    prepare: async (app) => void (await waitUntil(() => app.top()?.querySelector('.vip-new__kind') !== null)),
+    done: () => toastLog.includes('支付失败,当前环境不支持支付'),
+  },
 ]
 
 /** The piano of the moving catalogue: an object without sub-types. */
