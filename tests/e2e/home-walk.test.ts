@@ -3,7 +3,7 @@
 // widths, the host-service tiles in a browser and the seeded news lines.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { acceptTerms, active, activeRoute, appUrl, launch } from './browser'
+import { acceptTerms, active, activeRoute, appUrl, launch, openSignedIn, signInOnStandIn } from './browser'
 
 let browser: Browser
 
@@ -139,6 +139,17 @@ describe('host services in a browser', () => {
     await tile.click()
     await expect.poll(async () => (await page.locator('.van-toast').allTextContents()).at(-1), { timeout: 5000 }).toBe(hostServiceMissingText)
     expect(await activeRoute(page)).toBe('pages/index/index')
+    await page.context().close()
+  })
+
+  it('the share picture of the unlockable coupons says the same where the browser cannot share', async () => {
+    const session = await signInOnStandIn(`13${String(Date.now()).slice(-9)}`)
+    const page = await openSignedIn(browser, 'subpages/pages/jumpbanner/coupon_again', session)
+    const share = active(page).locator('.unlock__share')
+    await expect.poll(() => share.isVisible(), { timeout: 5000 }).toBe(true)
+    await share.click()
+    await expect.poll(async () => (await page.locator('.van-toast').allTextContents()).at(-1), { timeout: 5000 }).toBe(hostServiceMissingText)
+    expect(await activeRoute(page)).toBe('subpages/pages/jumpbanner/coupon_again')
     await page.context().close()
   })
 })
