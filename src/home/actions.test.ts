@@ -157,7 +157,11 @@ describe('routes', () => {
     ['1', 'http://example.com/news', 'pages/my/index/index'],
     ['1', 'javascript:alert(1)', 'pages/my/index/index'],
   ])('a news line with click %s and jump_url %s leads to %s', async (click, url, address) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => {})
     expect(await after(() => runHomeAction({ kind: 'news', click, url }))).toBe(address)
+    warnings.mockRestore()
+    lines.mockRestore()
   })
 
   it.each([
@@ -167,7 +171,9 @@ describe('routes', () => {
     [undefined, 'pages/my/index/index', '即将上线，敬请期待'],
   ])('the action name "sftc" with the same-city page %j leads to %s', async (sftc, address, text) => {
     tenant({ sftc })
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(await after(() => skipPage('sftc'))).toBe(address)
+    warnings.mockRestore()
     if (text) await vi.waitFor(() => expect(toastText()).toBe(text))
     else expect(useStore().bannerInfo).toEqual({ jump_url: 'https://city.example/h5' })
   })
