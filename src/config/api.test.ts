@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, callApi, operations, platformTagFor, showHttpError, tokenPaths, uploadImage } from './api'
+import { TOKEN_PATHS } from '../../server/protocol'
 import { db } from './db'
 import { settings } from './settings'
 import { useStore } from '../store'
@@ -43,32 +44,10 @@ function signIn(token = 'tok-1', userId: string | number = 42) {
   db.set('userId', userId)
 }
 
-// The 121 paths that need the sign-in token, as the server expects them.
-const expectedTokenPaths = [
-  ...['addopinion', 'getUserInfo', 'recommend', 'yuyuetime', 'posterCre', 'createOrderPoster', 'checkPayCode', 'notirecip', 'robFeb', 'checkFebRes', 'sto_action', 'sto_action_is_over', 'vip_day_is_over', 'vip_day_action', 'getSponLinks', 'coupon_again_get_list', 'coupon_again_get_coupon', 'order_popup'].map((p) => `/other/${p}`),
-  ...['wxappLogin3', 'byteLogin3', 'aliLogin3', 'bdLogin3', 'ksLogin3', 'tuvoLogin3'].map((p) => `/manage/${p}`),
-  ...['add', 'edit', 'del', 'aiarea', 'getUserAreaList', 'getUserArea', 'getfixed', 'getdefaultarea'].map((p) => `/area/${p}`),
-  ...['create', 'submitpay', 'halfScreenPay', 'list', 'aliNet', 'detail', 'myhandle', 'repay', 'cancel', 'copy', 'tosettle', 'addtickets', 'gettickets', 'getTicketsType', 'computeOffer', 'checkNotire', 'checkNotireMob', 'myhandleCount', 'upstairsFee', 'create_wxpaypoint', 'query_wxpaypoint', 'dbcalc', 'dblarge', 'cacel_wxpaypoint', 'recommendExpress', 'createRecommendExpress'].map((p) => `/order/${p}`),
-  ...['mybalance', 'mycommission', 'mywithdraw', 'recharge', 'withdraw', 'withdrawForSaas', 'baldetail', 'comdetail', 'ttrecharge', 'alirecharge', 'bdrecharge'].map((p) => `/balance/${p}`),
-  ...['myCoupon', 'getCoupon', 'getCount', 'autoGetNewRen', 'getCouponAll', 'isUseCoupon', 'buyCoupon', 'cashCoupon', 'getIndexCoupon', 'getActCoupon'].map((p) => `/coupon2/${p}`),
-  ...['list', 'looks', 'addanswer', 'end'].map((p) => `/tickets/${p}`),
-  ...['applyInvoice', 'getInvoiceTit', 'addInvoiceTit', 'editInvoiceTit', 'selectInvoiceTitById', 'delInvoiceTit', 'getInvoicehis', 'getwaybillListByIds', 'getInvoiceHelp', 'getCanList', 'sendInvoiceEmail', 'sumOfMoney', 'applyAllInvoice', 'cancelInvoice'].map((p) => `/invoice/${p}`),
-  '/pavo/createOrder',
-  '/checkin/getUserCheckin', '/checkin/useCheckin',
-  '/points/list', '/points/pointsTask',
-  '/redbag/myRedbag', '/redbag/buyRedbag',
-  '/carload/create', '/carload/detail',
-  ...['create', 'list', 'cancel', 'detail'].map((p) => `/move/${p}`),
-  '/carsuv/create', '/carsuv/list', '/carsuv/cancel',
-  '/carorder/list', '/carorder/createOrderNew', '/carorder/cancel',
-  ...['list', 'detail', 'cancel', 'index', 'createOrderNew'].map((p) => `/pet/${p}`),
-]
-
 describe('the operation table', () => {
-  it('names 191 operations, the token paths exactly the 121 the server guards', () => {
+  it('names 191 operations, and sends the token on exactly the paths the server guards', () => {
     expect(Object.keys(api)).toHaveLength(191)
-    expect(expectedTokenPaths).toHaveLength(121)
-    expect([...tokenPaths].sort()).toEqual([...expectedTokenPaths].sort())
+    expect([...tokenPaths].sort()).toEqual([...TOKEN_PATHS].sort())
   })
 
   it('gives every path to one operation only', () => {
