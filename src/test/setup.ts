@@ -1,6 +1,6 @@
 // Every test starts from an empty storage, a fresh global store, an empty
 // page stack and the browser host.
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStorageBackend, useTabStorageBackend } from '../platform/storage'
@@ -72,6 +72,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  // a test that put its timers on the fake clock hands the real one back
+  vi.useRealTimers()
   for (const id of pendingTimers) realClearTimeout(id)
   pendingTimers.clear()
   resetRouter()
