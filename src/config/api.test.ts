@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api, callApi, networkFailureText, operations, platformTagFor, showHttpError, tokenPaths, uploadImage } from './api'
+import { TOKEN_PATHS } from '../../server/protocol'
 import { db } from './db'
 import { settings } from './settings'
 import { useStore } from '../store'
 import { useImagePicker } from '../platform/media'
-import { loadingShown, mountApp, settle, toastText } from '../test/app'
+import { loadingShown, mountApp, settle, toastText, elapse, useFakeClock } from '../test/app'
 import { currentPage, navigateTo, registerPageFile } from '../platform/router'
 import { showToast } from '../platform/feedback'
 
@@ -43,32 +44,10 @@ function signIn(token = 'tok-1', userId: string | number = 42) {
   db.set('userId', userId)
 }
 
-// The 121 paths that need the sign-in token, as the server expects them.
-const expectedTokenPaths = [
-  ...['addopinion', 'getUserInfo', 'recommend', 'yuyuetime', 'posterCre', 'createOrderPoster', 'checkPayCode', 'notirecip', 'robFeb', 'checkFebRes', 'sto_action', 'sto_action_is_over', 'vip_day_is_over', 'vip_day_action', 'getSponLinks', 'coupon_again_get_list', 'coupon_again_get_coupon', 'order_popup'].map((p) => `/other/${p}`),
-  ...['wxappLogin3', 'byteLogin3', 'aliLogin3', 'bdLogin3', 'ksLogin3', 'tuvoLogin3'].map((p) => `/manage/${p}`),
-  ...['add', 'edit', 'del', 'aiarea', 'getUserAreaList', 'getUserArea', 'getfixed', 'getdefaultarea'].map((p) => `/area/${p}`),
-  ...['create', 'submitpay', 'halfScreenPay', 'list', 'aliNet', 'detail', 'myhandle', 'repay', 'cancel', 'copy', 'tosettle', 'addtickets', 'gettickets', 'getTicketsType', 'computeOffer', 'checkNotire', 'checkNotireMob', 'myhandleCount', 'upstairsFee', 'create_wxpaypoint', 'query_wxpaypoint', 'dbcalc', 'dblarge', 'cacel_wxpaypoint', 'recommendExpress', 'createRecommendExpress'].map((p) => `/order/${p}`),
-  ...['mybalance', 'mycommission', 'mywithdraw', 'recharge', 'withdraw', 'withdrawForSaas', 'baldetail', 'comdetail', 'ttrecharge', 'alirecharge', 'bdrecharge'].map((p) => `/balance/${p}`),
-  ...['myCoupon', 'getCoupon', 'getCount', 'autoGetNewRen', 'getCouponAll', 'isUseCoupon', 'buyCoupon', 'cashCoupon', 'getIndexCoupon', 'getActCoupon'].map((p) => `/coupon2/${p}`),
-  ...['list', 'looks', 'addanswer', 'end'].map((p) => `/tickets/${p}`),
-  ...['applyInvoice', 'getInvoiceTit', 'addInvoiceTit', 'editInvoiceTit', 'selectInvoiceTitById', 'delInvoiceTit', 'getInvoicehis', 'getwaybillListByIds', 'getInvoiceHelp', 'getCanList', 'sendInvoiceEmail', 'sumOfMoney', 'applyAllInvoice', 'cancelInvoice'].map((p) => `/invoice/${p}`),
-  '/pavo/createOrder',
-  '/checkin/getUserCheckin', '/checkin/useCheckin',
-  '/points/list', '/points/pointsTask',
-  '/redbag/myRedbag', '/redbag/buyRedbag',
-  '/carload/create', '/carload/detail',
-  ...['create', 'list', 'cancel', 'detail'].map((p) => `/move/${p}`),
-  '/carsuv/create', '/carsuv/list', '/carsuv/cancel',
-  '/carorder/list', '/carorder/createOrderNew', '/carorder/cancel',
-  ...['list', 'detail', 'cancel', 'index', 'createOrderNew'].map((p) => `/pet/${p}`),
-]
-
 describe('the operation table', () => {
-  it('names 191 operations, the token paths exactly the 121 the server guards', () => {
+  it('names 191 operations, and sends the token on exactly the paths the server guards', () => {
     expect(Object.keys(api)).toHaveLength(191)
-    expect(expectedTokenPaths).toHaveLength(121)
-    expect([...tokenPaths].sort()).toEqual([...expectedTokenPaths].sort())
+    expect([...tokenPaths].sort()).toEqual([...TOKEN_PATHS].sort())
   })
 
   it('gives every path to one operation only', () => {
@@ -89,9 +68,10 @@ describe('the operation table', () => {
 describe('callApi: token rule and common fields', () => {
   it('returns false and posts nothing for a token path while signed out', async () => {
     await mountApp('')
+    useFakeClock()
     expect(callApi('/order/list', {})).toBe(false)
     expect(posted).toHaveLength(0)
-    await settle(900)
+    await elapse(900)
     expect(currentPage()?.route).toBe('pages/login/login-app')
   })
 
@@ -154,16 +134,17 @@ describe('callApi: answers', () => {
 
   it('keeps a number 401 from the caller, signs out and leaves the page where it is', async () => {
     await mountApp('')
+    useFakeClock()
     signIn()
     answer = () => Response.json({ code: 401, msg: '登录已过期' })
     const callback = vi.fn()
     callApi('/order/list', {}, callback)
-    await settle(50)
+    await elapse(50)
     expect(callback).not.toHaveBeenCalled()
     expect(db.get('userToken')).toBe('')
     expect(db.get('userId')).toBe('')
     expect(toastText()).toBe('登录已过期')
-    await settle(1100)
+    await elapse(1100)
     expect(currentPage()?.route).toBe('pages/index/index')
     // the next token call goes to sign-in
     expect(callApi('/order/list', {})).toBe(false)
@@ -172,11 +153,12 @@ describe('callApi: answers', () => {
   it('opens the partner sign-in page after a 401 in the partner edition', async () => {
     registerPageFile('pages/login/login-tuvo', () => import('../test/fixtures/PatternPage.vue'))
     await mountApp('')
+    useFakeClock()
     useStore().productName = '青禾速运'
     signIn()
     answer = () => Response.json({ code: 401, msg: '请重新登录' })
     callApi('/order/list', {})
-    await settle(1200)
+    await elapse(1200)
     expect(currentPage()?.route).toBe('pages/login/login-tuvo')
   })
 
@@ -252,6 +234,7 @@ describe('uploads', () => {
   const image = () => new Blob(['png'], { type: 'image/png' })
 
   it('uploads each chosen image with token and upfile, one callback each', async () => {
+    useFakeClock()
     signIn('tok-u')
     useImagePicker(async (count) => Array.from({ length: Math.min(count, 5) }, image))
     const uploads: FormData[] = []
@@ -266,7 +249,7 @@ describe('uploads', () => {
     expect(String(uploads[0].get('upfile'))).toMatch(/^blob:/)
     expect(uploads[0].get('file')).toBeInstanceOf(Blob)
     expect(replies).toHaveLength(3)
-    await settle(300)
+    await elapse(300)
     expect(loadingShown()).toBe(false)
   })
 
@@ -280,6 +263,7 @@ describe('uploads', () => {
   })
 
   it('hides the loading indicator only after the last upload ends', async () => {
+    useFakeClock()
     useImagePicker(async () => [image(), image()])
     let call = 0
     vi.stubGlobal('fetch', async () => {
@@ -288,10 +272,11 @@ describe('uploads', () => {
       return new Response('{"code":"1"}')
     })
     const done = uploadImage(2, () => {})
-    await settle(400)
+    await elapse(400)
     expect(loadingShown()).toBe(true)
+    await elapse(300)
     await done
-    await settle(400)
+    await elapse(400)
     expect(loadingShown()).toBe(false)
   })
 
@@ -299,20 +284,22 @@ describe('uploads', () => {
     ['a refusal shown from the callback', { code: '0', msg: '图片格式不支持' }, 200, '图片格式不支持'],
     ['an HTTP failure', null, 500, '服务器内部错误'],
   ])('leaves %s on screen past the loading indicator’s linger', async (_, body, status, text) => {
+    useFakeClock()
     useImagePicker(async () => [image()])
     vi.stubGlobal('fetch', async () => new Response(JSON.stringify(body), { status }))
     await uploadImage(1, (reply) => showToast({ title: String(reply.msg), icon: 'none' }))
-    await settle(300)
+    await elapse(300)
     expect(toastText()).toBe(text)
     expect(loadingShown()).toBe(false)
   })
 
   it('leaves the toast of what the user did next on screen', async () => {
+    useFakeClock()
     useImagePicker(async () => [image()])
     vi.stubGlobal('fetch', async () => new Response('{"code":"1","data":"/uploads/1.png"}'))
     await uploadImage(1, () => {})
     showToast({ title: '提交成功' })
-    await settle(300)
+    await elapse(300)
     expect(toastText()).toBe('提交成功')
   })
 
@@ -332,11 +319,12 @@ describe('jumpToLogin from a token call', () => {
     registerPageFile('pages/find/detail/detail', () => import('../test/fixtures/PatternPage.vue'))
     registerPageFile('pages/login/login-app', () => import('../test/fixtures/PatternPage.vue'))
     await mountApp('')
+    useFakeClock()
     await navigateTo('/pages/find/detail/detail?id=5&handle=1')
     api.orderDtlApi({ id: 5 })
     expect(useStore().redirectPage).toBe('/pages/find/detail/detail?id=5&handle=1')
     expect(toastText()).toBe('请先登录!')
-    await settle(900)
+    await elapse(900)
     expect(currentPage()?.route).toBe('pages/login/login-app')
   })
 })

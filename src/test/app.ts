@@ -1,5 +1,6 @@
 // Mounts the real page host on a memory history, as the app does in the
 // browser, so tests open pages by route and look at what they show.
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import PageHost from '../platform/PageHost.vue'
@@ -35,6 +36,29 @@ export async function mountApp(address = '', options: StartOptions = {}): Promis
 export async function settle(ms = 0): Promise<void> {
   await flushPromises()
   if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
+  await flushPromises()
+}
+
+/**
+ * Puts the page's timers on a fake clock, which `elapse` moves on: a wait
+ * the app makes on purpose (a toast's follow-up, a redirect after a
+ * message) takes no real time. Frames, promises and sockets stay real.
+ */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+/**
+ * Lets `ms` pass on the fake clock: the timers due run in order, in steps
+ * of 10 ms, with promises, renders, real frames and sockets let through
+ * between steps.
+ */
+export async function elapse(ms: number): Promise<void> {
+  await flushPromises()
+  for (let passed = 0; passed < ms; passed += 10) {
+    await vi.advanceTimersByTimeAsync(Math.min(10, ms - passed))
+    await new Promise((resolve) => setImmediate(resolve))
+  }
   await flushPromises()
 }
 

@@ -12,16 +12,35 @@ export interface StandInHandle {
   signIn(mobile?: string, pf?: string): { token: string; userId: number }
 }
 
+let brokenOnPurpose = false
+
+/**
+ * True while the running test has laid a fault on the stand-in that breaks
+ * or holds back an answer (a dropped socket, an error status, an answer kept
+ * past the client's time-out): the host's network log of the failed
+ * request is expected then.
+ */
+export function answersBrokenOnPurpose(): boolean {
+  return brokenOnPurpose
+}
+
 export function useStandIn(): StandInHandle {
   let server: StandIn | undefined
   const defaultApiRoot = settings.apiBaseUrl
   beforeAll(async () => {
     server = await startStandIn({ port: 0 })
+    const lay = server.fault.bind(server)
+    server.fault = (path, fault) => {
+      if (fault.drop || fault.dropAnswer || fault.delayMs || (fault.status ?? 200) >= 400) brokenOnPurpose = true
+      lay(path, fault)
+    }
   })
   afterAll(async () => {
     await server?.close()
   })
   beforeEach(() => {
+    // a socket a fault dropped may close only after its test has ended
+    brokenOnPurpose = false
     settings.apiBaseUrl = (server as StandIn).apiRoot
   })
   afterEach(() => {

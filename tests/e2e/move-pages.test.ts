@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { active, activeRoute, appUrl, fault, launch, openApp, storedValue as stored } from './browser'
-import { cpus, loadavg } from 'node:os'
 import { largeCatalogue } from '../../server/routes/move'
 
 let browser: Browser
@@ -123,55 +122,21 @@ describe('the big-item catalogue in a browser', () => {
     await page.context().close()
   })
 
-  it('draws a catalogue of 60 × 50 quickly at 4× CPU throttle and follows a scripted scroll without a long task', { timeout: 180_000 }, async () => {
+  // its speed at a 4× CPU slowdown is measured by `npm run bench:catalogue`
+  it('draws a catalogue of 60 × 50 and marks each category in turn as a scripted scroll passes it', async () => {
     await fault('/move/getObjectList?pf=pavo', { code: '1', msg: '', data: largeCatalogue(appUrl()), times: 1 })
     const page = await openApp(browser, 'pages/index/index?pf=pavo')
-    await page.context().addInitScript(() => {
-      const seen = window as unknown as Timings
-      seen.longTasks = []
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) seen.longTasks.push({ start: entry.startTime, duration: entry.duration })
-      }).observe({ type: 'longtask', buffered: true })
-      // the first block name painted: the first screen of the catalogue is up
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number; identifier: string })[]) {
-          if (entry.identifier === 'catalogue-block' && seen.firstPaint === undefined) seen.firstPaint = entry.renderTime
-        }
-      }).observe({ type: 'element', buffered: true })
-    })
-    await page.reload()
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await openOverHome(page, 'move/pages/order/object?pf=pavo')
     const pane = active(page).locator('.catalogue__right')
     await expect.poll(() => pane.getAttribute('data-measured'), { timeout: 15_000 }).toBe('true')
     await expect.poll(() => active(page).locator('.catalogue-block').count()).toBe(60)
-    await expect.poll(() => page.evaluate(() => (window as unknown as Timings).firstPaint)).toBeGreaterThan(0)
-    const firstScreen = await page.evaluate(() => {
-      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/move/getObjectList')) as PerformanceResourceTiming
-      return (window as unknown as Timings).firstPaint! - answer.responseEnd
-    })
     const topsBefore = await blockTops(page)
     await page.screenshot({ path: 'test-results/move-catalogue-large.png' })
 
-    // a scripted scroll from the top to the bottom of the right pane, 200 px a frame (a quick
-    // fling); on a machine busy with other work up to three passes are taken and the best one counts
-    const passes: ScrollPass[] = []
-    for (let pass = 0; pass < 3 && !passes.some((run) => run.longest <= 50); pass++) passes.push(await scrollThrough(page))
-    const best = passes.reduce((a, b) => (b.longest < a.longest ? b : a))
+    // a scripted scroll from the top to the bottom of the right pane, 200 px a frame (a quick fling)
+    const marked = await scrollThrough(page)
     await page.screenshot({ path: 'test-results/move-catalogue-scrolled.png' })
-    console.log(
-      `catalogue 60×50 at 4× CPU: first screen painted ${firstScreen.toFixed(0)} ms after the answer; ` +
-        passes.map((run) => `scroll of ${run.height} px in ${run.ms.toFixed(0)} ms: ${run.marked.length} categories marked in turn, ${run.tasks} long tasks, longest ${run.longest.toFixed(0)} ms`).join('; '),
-    )
-    // the marks are 300 ms and 50 ms; the figures are printed against them, and only a page
-    // twice as slow fails here, and only while the machine has cores to spare for the browser
-    console.log(`marks: first screen within 300 ms (${firstScreen.toFixed(0)}), no task over 50 ms (${best.longest.toFixed(0)})`)
-    if (machineQuiet()) {
-      expect(firstScreen).toBeLessThan(600)
-      expect(best.longest).toBeLessThanOrEqual(100)
-    } else console.log(`the machine is busy (load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores): the figures above are printed, not held`)
-    expect(best.marked).toEqual(Array.from({ length: 60 }, (_, at) => `品类${at + 1}`))
+    expect(marked).toEqual(Array.from({ length: 60 }, (_, at) => `品类${at + 1}`))
     // the blocks still sit where they were measured before the pictures came
     await pane.evaluate((box) => (box.scrollTop = 0))
     expect(await blockTops(page)).toEqual(topsBefore)
@@ -189,38 +154,20 @@ describe('the big-item catalogue in a browser', () => {
   })
 })
 
-/** True while the machine's load leaves at least half its cores idle. */
-const machineQuiet = () => loadavg()[0] < cpus().length / 2
-
-interface Timings {
-  longTasks: { start: number; duration: number }[]
-  firstPaint?: number
-}
-
-interface ScrollPass {
-  ms: number
-  marked: string[]
-  tasks: number
-  longest: number
-  height: number
-}
-
 /** The tops of the category blocks with the pane not scrolled. */
 const blockTops = (page: Page) =>
   active(page)
     .locator('.catalogue__right')
     .evaluate((box) => [...box.querySelectorAll('.catalogue-block')].map((block) => Math.round(block.getBoundingClientRect().top + box.scrollTop)))
 
-/** Scrolls the right pane from its top to its end a step a frame, reading no layout on the way. */
-function scrollThrough(page: Page): Promise<ScrollPass> {
+/** Scrolls the right pane from its top to its end a step a frame; the categories marked on the way. */
+function scrollThrough(page: Page): Promise<string[]> {
   return active(page)
     .locator('.catalogue__right')
     .evaluate(async (box) => {
-      const seen = window as unknown as Timings
       box.scrollTop = 0
-      await new Promise((frame) => setTimeout(frame, 200))
+      await new Promise((frame) => requestAnimationFrame(frame))
       const end = box.scrollHeight - box.clientHeight
-      const from = performance.now()
       const marked: string[] = []
       for (let offset = 200; offset < end + 200; offset += 200) {
         box.scrollTop = Math.min(offset, end)
@@ -228,8 +175,6 @@ function scrollThrough(page: Page): Promise<ScrollPass> {
         const current = document.querySelector('.page-frame--active .catalogue__category--on')?.textContent ?? ''
         if (marked.at(-1) !== current) marked.push(current)
       }
-      await new Promise((done) => setTimeout(done, 300))
-      const tasks = seen.longTasks.filter((task) => task.start >= from)
-      return { ms: performance.now() - from, marked, tasks: tasks.length, longest: Math.max(0, ...tasks.map((task) => task.duration)), height: end + box.clientHeight }
+      return marked
     })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle, toastText } from '../../test/app'
+import { settle, toastText, elapse, useFakeClock } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { recordPosts } from '../../test/posted'
 import { db } from '../../config/db'
@@ -28,12 +28,13 @@ const shown = () => !!document.querySelector('.vercode-pop') && (document.queryS
 
 describe('the pay-code dialog', () => {
   it('sends a code to the signed-in user and counts down before another can be sent', async () => {
+    useFakeClock()
     const { wrapper, userId } = await openDialog()
     await wrapper.find('.vercode-pop__send .van-button').trigger('click')
     await vi.waitFor(() => expect(wrapper.find('.vercode-pop__seconds').exists()).toBe(true))
     expect(posts.last('/manage/sms')).toMatchObject({ user_id: String(userId) })
     expect(wrapper.find('.vercode-pop__seconds').text()).toBe('60 秒后重新获取')
-    await settle(1100)
+    await elapse(1100)
     expect(wrapper.find('.vercode-pop__seconds').text()).toBe('59 秒后重新获取')
     expect(db.get('timer')).toBe(59)
   })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { recordPosts } from '../../test/posted'
 import { db } from '../../config/db'
@@ -151,11 +151,12 @@ describe('quote triggers', () => {
   })
 
   it('drops an earlier quote that answers after a later one', async () => {
+    useFakeClock()
     const app = await quotedBooking()
     standIn.server.fault('/order/dbcalc?cargoName=慢', { delayMs: 300, code: '1', data: { name: 'DEPPON', discount: '999.00', charging_weight: '12' } })
     await typeName(app, '慢')
     await typeName(app, '快')
-    await settle(450)
+    await elapse(450)
     expect(money(app)).not.toBe('999.00')
   })
 

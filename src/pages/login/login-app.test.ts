@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { api, isSuccess } from '../../config/api'
 import { db } from '../../config/db'
 import { useStore } from '../../store'
-import { afterFrame, loadingShown, mountApp, settle, toastText, type MountedApp } from '../../test/app'
+import { afterFrame, loadingShown, mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, redirectTo, registerPageFile } from '../../platform/router'
 
@@ -61,27 +61,29 @@ describe('sending a code', () => {
     ['12800138000', '手机号格式不正确'],
   ])('refuses the phone %j with %s and sends nothing', async (mobile, message) => {
     const app = await mountApp('pages/login/login-app')
+    useFakeClock()
     await fill(app, { mobile })
     expect(app.wrapper.find('.login__send--on').exists()).toBe(false)
     await tap(app, '.login__send')
-    await settle(150)
+    await elapse(150)
     expect(toastText()).toBe(message)
-    await settle(1000)
+    await elapse(1000)
     expect(standIn.server.state.smsCodes.size).toBe(0)
   })
 
   it('shows "发送中..." for a second, then texts the code and starts the countdown', async () => {
     const app = await mountApp('pages/login/login-app')
+    useFakeClock()
     const mobile = freshMobile()
     await fill(app, { mobile })
     expect(app.wrapper.find('.login__send--on').exists()).toBe(true)
     await tap(app, '.login__send')
     expect(toastText()).toBe('发送中...')
     expect(loadingShown()).toBe(true)
-    await settle(900)
+    await elapse(900)
     expect(standIn.server.smsCode(mobile)).toBeUndefined()
     await vi.waitFor(() => expect(standIn.server.smsCode(mobile)).toBeDefined(), { timeout: 1000 })
-    await settle(150)
+    await elapse(150)
     expect(toastText()).toBe('验证码已发送')
     expect(app.text()).toContain('60 秒后重新获取')
     expect(app.wrapper.find('.login__send').exists()).toBe(false)
@@ -97,9 +99,10 @@ describe('sending a code', () => {
   it('keeps the send control when the server refuses to text', async () => {
     standIn.server.fault('/manage/sms', { code: '0', msg: '发送过于频繁，请稍后再试' })
     const app = await mountApp('pages/login/login-app')
+    useFakeClock()
     await fill(app, { mobile: freshMobile() })
     await tap(app, '.login__send')
-    await settle(1250)
+    await elapse(1250)
     expect(toastText()).toBe('发送过于频繁，请稍后再试')
     expect(app.wrapper.find('.login__send').text()).toBe('发送验证码')
   })

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { api } from '../../config/api'
 import { db } from '../../config/db'
 import { partnerProductName, useStore } from '../../store'
-import { mountApp, settle, toastText, type MountedApp } from '../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { recordPosts } from '../../test/posted'
 import { browserHost, useHost, type HostServices } from '../../platform/host'
@@ -141,10 +141,11 @@ describe('the partner edition', () => {
     registerPageFile('pages/find/detail/detail', () => Promise.resolve({ default: GuardedPage }))
     fakeHost(withNumber(freshMobile()))
     const app = await mountApp('')
+    useFakeClock()
     useStore().productName = partnerProductName
     await navigateTo('/pages/find/detail/detail?id=5')
     await app.wrapper.find('.guarded').trigger('click')
-    await settle(550)
+    await elapse(550)
     expect(currentPage()?.route).toBe('pages/login/login-tuvo')
     await tapPhoneButton(app)
     await vi.waitFor(() => expect(currentPage()?.address).toBe('pages/find/detail/detail?id=5'), { timeout: 3000 })

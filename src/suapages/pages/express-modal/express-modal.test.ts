@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadingShown, mountApp, settle, toastText, type MountedApp } from '../../../test/app'
+import { loadingShown, mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { db } from '../../../config/db'
@@ -49,12 +49,13 @@ const onChooser = () => currentPage()?.route === 'suapages/pages/express-modal/e
 
 describe('quoting', () => {
   it('without carriers says so, sends nothing, shows no loading and stays', async () => {
+    useFakeClock()
     tenant(undefined)
     const app = await openChooser()
     await until(() => expect(toastText()).toBe('暂无快递支持，请咨询客服'))
     expect(posts.to('/order/extselcom')).toHaveLength(0)
     expect(loadingShown()).toBe(false)
-    await settle(1700)
+    await elapse(1700)
     expect(onChooser()).toBe(true)
     expect(rows(app)).toHaveLength(0)
   })

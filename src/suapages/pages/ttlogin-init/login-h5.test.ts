@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '../../../config/db'
 import { useStore } from '../../../store'
-import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { currentPage, getCurrentPages, navigateBack, navigateTo } from '../../../platform/router'
@@ -172,12 +172,13 @@ describe('the binding page\'s countdown', () => {
 
   it('refuses a phone the rule fails and sends nothing', async () => {
     const app = await mountApp(route)
+    useFakeClock()
     await fill(app, { mobile: '12800138000' })
     expect(app.wrapper.find('.login__send--on').exists()).toBe(false)
     await app.wrapper.find('.login__send').trigger('click')
-    await settle(150)
+    await elapse(150)
     expect(toastText()).toBe('手机号格式不正确')
-    await settle(1000)
+    await elapse(1000)
     expect(posts.to('/manage/sms')).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadingShown, mountApp, settle, toastText, type MountedApp } from '../../../test/app'
+import { loadingShown, mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { db } from '../../../config/db'
@@ -64,13 +64,14 @@ describe('quoting without sign-in', () => {
   })
 
   it('drops an earlier quote that answers after a later one', async () => {
+    useFakeClock()
     const app = await openBooking()
     await fillForm(app)
     await until(() => expect(cards(app)).toHaveLength(3))
     standIn.server.fault('/order/dblargeNologin?totalWeight=5', { delayMs: 300, code: '1', data: [{ name: 'DEPPON', transportType: 'OLD', transportType_name: '旧报价', discount: '1', active: 1 }] })
     await leaveWith(app, '重量', '5')
     await leaveWith(app, '重量', '6')
-    await settle(450)
+    await elapse(450)
     expect(cards(app).map((card) => card.textContent)).not.toContainEqual(expect.stringContaining('旧报价'))
   })
 })
@@ -111,6 +112,7 @@ describe('booking without sign-in', () => {
   })
 
   it('asks for a Deppon product without a choice, and for goods without a weight; PACKAGE books without a delivery type', async () => {
+    useFakeClock()
     standIn.server.fault('/order/dblargeNologin', { code: '1', data: [{ name: 'DEPPON', nickname: '德邦快递', transportType: 'PACKAGE', transportType_name: '标准快递', discount: '20', active: 0 }] })
     const app = await openBooking()
     await fillForm(app)
@@ -119,12 +121,12 @@ describe('booking without sign-in', () => {
     await tapBook(app)
     await until(() => expect(toastText()).toBe('请选择德邦快递'))
     await leaveWith(app, '重量', '')
-    await settle(1700)
+    await elapse(1700)
     await tapBook(app)
     await until(() => expect(toastText()).toBe('请填写物品信息与选择快递公司'))
     await leaveWith(app, '重量', '3')
     cards(app)[0].click()
-    await settle(1700)
+    await elapse(1700)
     await tapBook(app)
     await until(() => expect(posts.to('/order/createNologin')).toHaveLength(1))
     expect(posts.last('/order/createNologin')).not.toHaveProperty('deliveryType')

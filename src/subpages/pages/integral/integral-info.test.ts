@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { db } from '../../../config/db'
@@ -103,6 +103,7 @@ describe('exchanging a pack for points', () => {
   })
 
   it('stays on the page after a refusal, with its message', async () => {
+    useFakeClock()
     signIn()
     db.set('userInfo', { points: 120 })
     standIn.server.fault('/coupon2/cashCoupon', { code: '0', msg: '本月已兑换' })
@@ -110,7 +111,7 @@ describe('exchanging a pack for points', () => {
     await settle()
     dialogButton('confirm').click()
     await vi.waitFor(() => expect(toastText()).toBe('本月已兑换'))
-    await settle(1700)
+    await elapse(1700)
     expect(currentPage()?.route).toBe('subpages/pages/integral/integral-info')
     expect(posts.to('/other/getUserInfo')).toEqual([])
   })
@@ -137,11 +138,12 @@ describe('buying a pack', () => {
   })
 
   it('buys a red-packet pack by its own path; WeChat pay goes no further', async () => {
+    useFakeClock()
     signIn()
     const app = await openPack(memberFixture.moneyPacks[1], 0)
     await payWith(app, '微信支付')
     await vi.waitFor(() => expect(posts.to('/redbag/buyRedbag')).toHaveLength(1))
-    await settle(1200)
+    await elapse(1200)
     expect(currentPage()?.route).toBe('subpages/pages/integral/integral-info')
   })
 })

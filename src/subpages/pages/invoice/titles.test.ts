@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { currentPage, navigateTo, registerPageFile } from '../../../platform/router'
@@ -79,13 +79,14 @@ describe('adding and editing a title', () => {
   })
 
   it('shows the refusal of the 37th title and stays', async () => {
+    useFakeClock()
     const { book } = users.signIn()
     while (book.titles.length < MAX_TITLES) book.titles.push({ ...book.titles[1]!, id: 90000 + book.titles.length })
     const app = await openOver('/subpages/pages/invoice/add_rise')
     await typeInto(app, 'input[placeholder="请输入发票抬头"]', '王强')
     await save(app)
     await until(() => expect(toastText()).toBe('最多可添加36条发票抬头'))
-    await settle(1600)
+    await elapse(1600)
     expect(currentPage()?.route).toBe('subpages/pages/invoice/add_rise')
   })
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '../../../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../../test/app'
 import { useStandIn } from '../../../../test/standin'
 import { recordPosts } from '../../../../test/posted'
 import { db } from '../../../../config/db'
@@ -229,9 +229,10 @@ describe('the claim page', () => {
     signIn()
     standIn.server.fault('/coupon2/getCouponAll', { code, msg })
     const app = await mountApp('subpages/pages/member/coupon/getcoupon')
+    useFakeClock()
     app.top().querySelector<HTMLElement>('.get-coupon__button')!.click()
     await vi.waitFor(() => expect(toastText()).toBe(msg))
-    await settle(1200)
+    await elapse(1200)
     expect(currentPage()?.route).toBe('subpages/pages/member/coupon/getcoupon')
   })
 })
