@@ -12,7 +12,7 @@ import { build } from 'vite'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type Page } from 'playwright-core'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { pageFunctions } from 'lighthouse/core/lib/page-functions.js'
 import { startStandIn } from '../server/standin'
 import { consentKey, consentVersion } from '../src/components/consent-dialog/consent'
@@ -108,8 +108,11 @@ function watchFor(route: string): Promise<number> {
       return false
     }
     const check = () => {
-      if (found()) setTimeout(() => resolve(performance.now()), 0)
-      else requestAnimationFrame(check)
+      if (found()) {
+        // for BENCH_DEBUG: when the frame was found, before it was drawn
+        ;(window as unknown as { foundAt?: number }).foundAt = performance.now()
+        setTimeout(() => resolve(performance.now()), 0)
+      } else requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
   })
@@ -128,7 +131,7 @@ interface Tap {
 const tapOf = (target: Target): Tap => ({ ...target, start: `${standIn.url}/?run=${Date.now()}#/pages/index/index` })
 const bareTapOf = (): Tap => ({ name: 'bare page', start: `${standIn.url}/bare.html?run=${Date.now()}`, tap: bareTap, route: bareRoute })
 
-async function once(page: Page, target: Tap): Promise<number> {
+async function once(page: Page, target: Tap, cdp?: CDPSession): Promise<number> {
   await page.goto(target.start)
   await page.locator(target.tap).first().waitFor({ state: 'visible', timeout: 15_000 })
   // the tab has settled and fetched ahead what it links to: no file or
@@ -155,16 +158,33 @@ async function once(page: Page, target: Tap): Promise<number> {
   const painted = page.evaluate(watchFor, target.route)
   const tracing = traceNext === target.name
   if (tracing) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'] })
+  const profiling = profileNext === target.name && cdp
+  if (profiling) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 })
+    await cdp.send('Profiler.start')
+  }
   await page.locator(target.tap).first().tap()
-  if (process.env.BENCH_DEBUG) console.log('tapped', target.name)
+
   const paintedAt = await Promise.race([painted, page.waitForTimeout(10_000).then(async () => {
     await page.screenshot({ path: '/tmp/p34-nav.png' })
     throw new Error(`${target.name} did not open: ${await page.locator('.page-frame--active').getAttribute('data-route')}`)
   })])
   const tapAt = await page.evaluate(() => (window as unknown as { tapAt?: number }).tapAt ?? NaN)
+  if (process.env.BENCH_DEBUG) {
+    const foundAt = await page.evaluate(() => (window as unknown as { foundAt?: number }).foundAt ?? NaN)
+    const marks = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => [entry.startTime, entry.name.split('/').pop()] as const))
+    const after = marks.filter(([at]) => at > tapAt).map(([at, name]) => `${name}@+${(at - tapAt).toFixed(0)}`)
+    console.log(`${target.name}: text found in the frame at +${(foundAt - tapAt).toFixed(0)} ms, stamped at +${(paintedAt - tapAt).toFixed(0)} ms; fetched after the tap: ${after.join(' ')}`)
+  }
+  if (profiling) {
+    profileNext = ''
+    const { profile } = await cdp.send('Profiler.stop')
+    printProfile(target.name, profile)
+  }
   if (tracing) {
     traceNext = ''
-    summarise(target.name, JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }, paintedAt - tapAt)
+    summarise(target.name, JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }, target.designedWaitMs ?? 0, paintedAt - tapAt)
   }
   return paintedAt - tapAt - (target.designedWaitMs ?? 0)
 }
@@ -179,20 +199,47 @@ interface TraceEvent {
   args?: { name?: string; data?: { type?: string; functionName?: string; url?: string } }
 }
 
+// `BENCH_PROFILE=1`: the first measured tap of each road is profiled, and
+// the functions the script spent its time in (self time) are printed
+let profileNext = ''
+
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number }
+}
+
+function printProfile(name: string, profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const self = new Map<string, number>()
+  const samples = profile.samples ?? []
+  const deltas = profile.timeDeltas ?? []
+  for (let at = 0; at < samples.length; at++) {
+    const frame = byId.get(samples[at])?.callFrame
+    if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') continue
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
+    self.set(key, (self.get(key) ?? 0) + (deltas[at + 1] ?? deltas[at] ?? 0))
+  }
+  const total = [...self.values()].reduce((sum, us) => sum + us, 0)
+  console.log(`profile of ${name}: ${(total / 1000).toFixed(1)} ms of script and engine work sampled`)
+  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 18)) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${key}`)
+}
+
 // `BENCH_TRACE=1`: the first measured tap of each road (and of the bare
 // page) is traced, and what the renderer's main thread did from the tap to
 // the painted frame is printed, by kind of work
 let traceNext = ''
 
-function summarise(name: string, trace: { traceEvents: TraceEvent[] }, spanMs: number): void {
+/** What the main thread did from `fromMs` after the tap (the end of a designed wait) to `toMs` (the painted frame). */
+function summarise(name: string, trace: { traceEvents: TraceEvent[] }, fromMs: number, toMs: number): void {
   const events = trace.traceEvents
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && events.some((other) => other.pid === event.pid && other.name === 'EventDispatch'))
   if (!main) return
   const own = events.filter((event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined)
   const tap = own.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointerdown')
   if (!tap) return
-  const end = tap.ts + spanMs * 1000
-  const inSpan = own.filter((event) => event.ts >= tap.ts && event.ts < end)
+  const start = tap.ts + fromMs * 1000
+  const end = tap.ts + toMs * 1000
+  const inSpan = own.filter((event) => event.ts >= start && event.ts < end)
   // a top-level task's time goes to the kinds of work inside it, the rest of it to the task itself
   const totals = new Map<string, number>()
   const add = (kind: string, us: number) => totals.set(kind, (totals.get(kind) ?? 0) + us)
@@ -213,11 +260,11 @@ function summarise(name: string, trace: { traceEvents: TraceEvent[] }, spanMs: n
     for (const task of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 8)) {
       const inner = inSpan.filter((event) => event !== task && event.ts >= task.ts && event.ts + (event.dur ?? 0) <= task.ts + (task.dur ?? 0))
       const named = [...inner].sort((a, b) => b.dur! - a.dur!).slice(0, 6).map((event) => `${event.name}${event.args?.data?.functionName ? `(${event.args.data.functionName})` : ''}${event.args?.data?.type ? `(${event.args.data.type})` : ''} ${(event.dur! / 1000).toFixed(1)}`)
-      console.log(`  task at +${((task.ts - tap.ts) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(1)} ms: ${named.join(', ')}`)
+      console.log(`  task at +${((task.ts - start) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(1)} ms: ${named.join(', ')}`)
     }
   const busy = tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0)
   const rows = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14)
-  console.log(`trace of ${name}: ${spanMs.toFixed(0)} ms from the tap to the painted frame, main thread busy ${(busy / 1000).toFixed(1)} ms in ${tasks.length} tasks`)
+  console.log(`trace of ${name}: ${(toMs - fromMs).toFixed(0)} ms from the tap${fromMs ? ` and its ${fromMs} ms wait` : ''} to the painted frame, main thread busy ${(busy / 1000).toFixed(1)} ms in ${tasks.length} tasks`)
   for (const [kind, us] of rows) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${kind}`)
 }
 
@@ -266,7 +313,8 @@ try {
       // the bare page and the road in turn, so that both meet the machine as it is just then
       const [first, second] = run % 2 ? [bareTapOf(), tapOf(target)] : [tapOf(target), bareTapOf()]
       if (process.env.BENCH_TRACE && run === 0) traceNext = first.name
-      const a = await once(page, first)
+      if (process.env.BENCH_PROFILE && run === 0) profileNext = first.name
+      const a = await once(page, first, cdp)
       if (process.env.BENCH_TRACE && run === 0 && target === chosen[0]) traceNext = second.name
       const b = await once(page, second)
       const [road, base] = run % 2 ? [b, a] : [a, b]

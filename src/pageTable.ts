@@ -25,7 +25,10 @@ export const pageTable: readonly PageEntry[] = [
     tab: true,
     refresh: true,
     ownBar: true,
-    opensAhead: ['pages/delivery/delivery', 'subpages/pages/member/address/address'],
+    // the order page is not among them: its load hooks fill a form that,
+    // built ahead, a tap would then patch whole instead of drawing its first
+    // frame; built on the tap, it opens sooner
+    opensAhead: ['subpages/pages/member/address/address'],
   },
   { route: 'pages/my/index/index', title: '我的', tab: true, ownBar: true },
   { route: 'pages/gift/index/index', title: '福利', ownBar: true },

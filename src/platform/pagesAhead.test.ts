@@ -11,15 +11,15 @@ const order = 'pages/delivery/delivery'
 const book = 'subpages/pages/member/address/address'
 
 const framesOf = (route: string) => [...document.querySelectorAll<HTMLElement>(`.page-frame[data-route="${route}"]`)]
-/** Waits until the home tab, idle, has built both pages out of sight. */
-const builtAhead = () =>
+const notLeaving = (route: string) => framesOf(route).filter((frame) => !frame.classList.contains('page-frame--leaving'))
+/** Waits until the home tab, idle, has built the address book out of sight (in another frame than `before`). */
+const builtAhead = (before?: HTMLElement) =>
   vi.waitFor(
     () => {
-      for (const route of [order, book]) {
-        const frames = framesOf(route).filter((frame) => !frame.classList.contains('page-frame--leaving'))
-        expect(frames).toHaveLength(1)
-        expect(frames[0].textContent).toContain(route)
-      }
+      const frames = notLeaving(book).filter((frame) => frame !== before)
+      expect(frames).toHaveLength(1)
+      expect(frames[0].textContent).toContain(book)
+      expect(frames[0].classList.contains('page-frame--active')).toBe(false)
     },
     { timeout: 4000, interval: 20 },
   )
@@ -50,7 +50,9 @@ describe('pages the home tab opens most, built ahead', () => {
     onGlobalLoad((query, page) => seen.push(`${page.route}:${JSON.stringify(query)}`))
     const app = await mountApp('')
     await builtAhead()
-    const [built] = framesOf(order)
+    // the order page is built when it opens
+    expect(framesOf(order)).toEqual([])
+    const [built] = framesOf(book)
     expect(built.classList.contains('page-frame--active')).toBe(false)
     // drawn for the place above the tab: the bar it opens with is there already
     expect(built.querySelector('.title-bar__button')?.getAttribute('aria-label')).toBe('返回')
@@ -58,25 +60,35 @@ describe('pages the home tab opens most, built ahead', () => {
     expect(seen).toEqual(['pages/index/index:{}'])
 
     events.splice(0)
-    await navigateTo(`/${order}?type=12`)
+    await navigateTo(`/${book}?type=2`)
     await settle()
     expect(app.top()).toBe(built)
-    expect(events).toEqual(['pages/index/index:hide', `${order}:load:{"type":"12"}`, `${order}:show`])
-    expect(seen.at(-1)).toBe(`${order}:{"type":"12"}`)
-    expect(currentPage()?.address).toBe(`${order}?type=12`)
-    expect(app.history.entries[app.history.index].address).toBe(`${order}?type=12`)
-    // the book stays built; back on the tab, the order page is built anew for the next tap
-    const [bookFrame] = framesOf(book)
+    expect(events).toEqual(['pages/index/index:hide', `${book}:load:{"type":"2"}`, `${book}:show`])
+    expect(seen.at(-1)).toBe(`${book}:{"type":"2"}`)
+    expect(currentPage()?.address).toBe(`${book}?type=2`)
+    expect(app.history.entries[app.history.index].address).toBe(`${book}?type=2`)
+    // back on the tab, it is built anew; it stays built while another page opens over the tab
     navigateBack()
-    await builtAhead()
-    expect(framesOf(book)).toEqual([bookFrame])
-    const [again] = framesOf(order).filter((frame) => !frame.classList.contains('page-frame--leaving'))
+    await builtAhead(built)
+    await settle(50)
+    const [again] = notLeaving(book)
     expect(again).not.toBe(built)
-    expect(events.filter((event) => event.startsWith(order))).toEqual([`${order}:load:{"type":"12"}`, `${order}:show`, `${order}:unload`])
+    await navigateTo(`/${order}?type=1`)
+    await settle()
+    expect(notLeaving(book)).toEqual([again])
+    expect(again.classList.contains('page-frame--active')).toBe(false)
+    // and, back on the tab, it is the one the next tap shows, with that tap's query
+    navigateBack()
+    await settle()
+    events.splice(0)
+    await navigateTo(`/${book}?type=1`)
+    await settle()
+    expect(app.top()).toBe(again)
+    expect(events).toEqual(['pages/index/index:hide', `${book}:load:{"type":"1"}`, `${book}:show`])
   })
 
   it('send nothing and store nothing while built; their writes are made as they load, their requests leave after', async () => {
-    registerPageFile(order, eagerPage)
+    registerPageFile(book, eagerPage)
     await mountApp('')
     await builtAhead()
     await settle(50)
@@ -84,33 +96,30 @@ describe('pages the home tab opens most, built ahead', () => {
     expect(getStorage('eager')).toBe('')
 
     events.splice(0)
-    await navigateTo(`/${order}?type=1`)
+    await navigateTo(`/${book}?type=1`)
     await settle()
-    expect(events).toEqual(['pages/index/index:hide', `${order}:load:{"type":"1"}:stored ${order}`, `${order}:show`, `sent /wxapi/${order}`])
+    expect(events).toEqual(['pages/index/index:hide', `${book}:load:{"type":"1"}:stored ${book}`, `${book}:show`, `sent /wxapi/${book}`])
   })
 
   it('are dropped when the configuration they were built with changes, and never send what they held', async () => {
-    registerPageFile(order, eagerPage)
+    registerPageFile(book, eagerPage)
     const config = ref<Record<string, string>>({ index_style: '0' })
     dropPagesAheadOnChange(() => config.value)
     await mountApp('')
     await builtAhead()
-    const [built] = framesOf(order)
-    const [bookFrame] = framesOf(book)
+    const [built] = framesOf(book)
 
     // the same configuration fetched again keeps them
     config.value = { index_style: '0' }
     await settle(50)
-    expect(framesOf(order)).toEqual([built])
+    expect(framesOf(book)).toEqual([built])
 
     config.value = { index_style: '2' }
     await settle()
-    expect(framesOf(order)).toEqual([])
     expect(framesOf(book)).toEqual([])
     // the tab builds them again for the configuration now in force
     await builtAhead()
-    expect(framesOf(order)[0]).not.toBe(built)
-    expect(framesOf(book)[0]).not.toBe(bookFrame)
+    expect(framesOf(book)[0]).not.toBe(built)
     await settle(50)
     expect(sent).toEqual([])
     expect(getStorage('eager')).toBe('')
@@ -121,7 +130,7 @@ describe('pages the home tab opens most, built ahead', () => {
     const app = await mountApp('')
     await navigateTo('/pages/login/login-app')
     await settle(700)
-    expect(framesOf(order)).toEqual([])
+    expect(framesOf(book)).toEqual([])
     expect(app.top().getAttribute('data-route')).toBe('pages/login/login-app')
   })
 })
