@@ -3,6 +3,7 @@
 // data a payment program hands back when the app is shown again.
 import { api, type ApiReply } from './config/api'
 import { db } from './config/db'
+import { saveUserInfo } from './signin/landing'
 import { errorToShow } from './config/common'
 import { settings } from './config/settings'
 import { sameValue } from './config/values'
@@ -46,7 +47,7 @@ function silentSignIn(encmob: string, promote: string): void {
     db.set('userId', user_id)
     db.set('mobile', mobile)
     api.getUserInfoApi({ user_id }, (info) => {
-      if (sameValue(info.code, '1')) db.set('userInfo', info.data)
+      if (sameValue(info.code, '1')) saveUserInfo(info.data)
     })
   })
 }

@@ -108,7 +108,7 @@ describe('entry-link capture', () => {
     captureEntryParams({ brand: '1', source: 'poster', share_vip_user_id: '21', asso_uid: 'a9', adargs: 'x%3D1', ads_id: '88' })
     const store = useStore()
     expect([store.brand, store.asso_uid]).toEqual(['1', 'a9'])
-    expect(['source', 'shareVipUserId', 'adargs', 'ads_id'].map((key) => db.get(key))).toEqual(['poster', '21', 'x%3D1', '88'])
+    expect((['source', 'shareVipUserId', 'adargs', 'ads_id'] as const).map((key) => db.get(key))).toEqual(['poster', '21', 'x%3D1', '88'])
   })
 
   it('leaves earlier values in place when a page has none', () => {

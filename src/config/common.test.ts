@@ -12,28 +12,37 @@ afterEach(() => vi.useRealTimers())
 
 describe('db', () => {
   it('gives the empty text for an absent key, never null', () => {
-    expect(db.get('nothing')).toBe('')
+    expect(db.get('sendAddr')).toBe('')
   })
 
   it('gives back records, lists, numbers and booleans as stored', () => {
-    const values = [{ a: { b: [1, 2] } }, [1, 'x'], 0, false, '']
-    values.forEach((value, i) => db.set(`k${i}`, value))
-    values.forEach((value, i) => expect(db.get(`k${i}`)).toEqual(value))
+    db.set('sendAddr', { a: { b: [1, 2] } })
+    db.set('objectArr', [1, 'x'])
+    db.set('timer', 0)
+    db.set('showDdcGuide', false)
+    db.set('userToken', '')
+    expect([db.get('sendAddr'), db.get('objectArr'), db.get('timer'), db.get('showDdcGuide'), db.get('userToken')]).toEqual([
+      { a: { b: [1, 2] } },
+      [1, 'x'],
+      0,
+      false,
+      '',
+    ])
   })
 
   it('reads a value that is not JSON as absent', () => {
-    localStorage.setItem('broken', '{not json')
-    expect(db.get('broken')).toBe('')
+    localStorage.setItem('userInfo', '{not json')
+    expect(db.get('userInfo')).toBe('')
   })
 
   it('deletes one key or all of them', () => {
-    db.set('a', 1)
-    db.set('b', 2)
-    db.del('a')
-    db.del('never-there')
-    expect(db.get('a')).toBe('')
+    db.set('userToken', 'tok')
+    db.set('userId', 2)
+    db.del('userToken')
+    db.del('openId')
+    expect(db.get('userToken')).toBe('')
     db.clear()
-    expect(db.get('b')).toBe('')
+    expect(db.get('userId')).toBe('')
   })
 })
 

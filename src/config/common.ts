@@ -153,8 +153,8 @@ export const orderDraftTemplates: { pet: () => Draft; other: () => Draft } = {
 }
 
 /** Writes one field ("cargodata.name") of the stored draft of a kind ("pet", "car"). */
-export function setOrderCache(kind: string, path: string, value: unknown): void {
-  const key = `order_${kind}`
+export function setOrderCache(kind: 'pet' | 'car', path: string, value: unknown): void {
+  const key = `order_${kind}` as const
   const stored = db.get(key)
   const draft: Draft =
     stored && typeof stored === 'object'

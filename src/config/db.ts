@@ -1,13 +1,17 @@
-// The storage module: key-value local storage holding JSON values. All
-// calls act at once and return at once.
+// The storage module: key-value local storage holding JSON values, under
+// the keys of the registry (keys.ts). All calls act at once and return at
+// once.
 import { clearStorage, getStorage, getTabValue, removeStorage, setStorage, setTabValue } from '../platform/storage'
+import { readRecord, readText, storedKeys, type ReadValue, type RecordKey, type StoredKey, type StoredValue, type TabKey, type TextKey } from './keys'
+
+export type { StoredKey, TextKey, UserInfo } from './keys'
 
 /** Storage key of the first-launch consent record (the accepted terms' version). */
-export const consentKey = 'privacyConsent'
+export const consentKey = 'privacyConsent' satisfies StoredKey
 
 // A clear (a new sign-in, another brand) signs the user out; the terms
 // accepted and the edition of the tab stay.
-const keptAcrossClears = [consentKey, 'pf']
+const keptAcrossClears: StoredKey[] = [consentKey, 'pf']
 
 function clearKeeping(): void {
   const kept = keptAcrossClears.map((key) => [key, getStorage(key)] as const).filter(([, value]) => value !== '')
@@ -16,18 +20,19 @@ function clearKeeping(): void {
 }
 
 export const db = {
-  /** The stored value, or the empty text when the key is absent. */
-  get: (key: string): unknown => getStorage(key),
-  set: (key: string, value: unknown): void => setStorage(key, value),
-  del: (key: string): void => removeStorage(key),
+  /** The stored value as it is, or the empty text when the key is absent. */
+  get: (key: StoredKey): unknown => getStorage(key),
+  /** The stored value through the registry's reader: its default when absent, broken or of the wrong shape. */
+  read: <K extends StoredKey>(key: K): ReadValue<K> => storedKeys[key].read(getStorage(key)) as ReadValue<K>,
+  set: <K extends StoredKey>(key: K, value: StoredValue<K> | undefined): void => setStorage(key, value),
+  del: (key: StoredKey): void => removeStorage(key),
   /** Clears everything but the consent record and the edition. */
   clear: (): void => clearKeeping(),
 }
 
 /** A stored text (numbers as their text; anything else as the empty text). */
-export function storedText(key: string): string {
-  const value = db.get(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+export function storedText(key: TextKey): string {
+  return readText(db.get(key))
 }
 
 /**
@@ -35,13 +40,13 @@ export function storedText(key: string): string {
  * not `fit` the shape the reader needs: a value of the wrong shape reads
  * as absent.
  */
-export function storedRecord<T extends object>(key: string, fits: (record: object) => boolean = () => true): T | undefined {
-  const value = db.get(key)
-  return value && typeof value === 'object' && !Array.isArray(value) && fits(value) ? (value as T) : undefined
+export function storedRecord<T extends object>(key: RecordKey, fits: (record: object) => boolean = () => true): T | undefined {
+  const value = readRecord(db.get(key))
+  return value && fits(value) ? (value as T) : undefined
 }
 
 /** Texts one browser tab keeps across its reloads (the edition it was launched in). */
 export const tabDb = {
-  get: (key: string): string => getTabValue(key),
-  set: (key: string, value: string): void => setTabValue(key, value),
+  get: (key: TabKey): string => getTabValue(key),
+  set: (key: TabKey, value: string): void => setTabValue(key, value),
 }

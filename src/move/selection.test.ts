@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db } from '../config/db'
+import { layStored } from '../test/stored'
 import { addPlainObject, selectedTypeIds, stepQuantity, storedSelection, toggleSubType, typedQuantity } from './selection'
 import type { MoveItem, ObjectTypes } from './types'
 
@@ -67,7 +68,7 @@ describe('the stored selection', () => {
   })
 
   it.each([['absent', ''], ['a record', { id: 1 }], ['a text', 'x']])('is empty when the key is %s', (_case, value) => {
-    if (value !== '') db.set('objectArr', value)
+    if (value !== '') layStored({ objectArr: value })
     expect(storedSelection()).toEqual([])
   })
 })

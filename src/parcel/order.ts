@@ -429,10 +429,10 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
     confirmOrder()
   }
 
-  function afterPayment(text: string | undefined, extra: Record<string, string> = {}): void {
+  function afterPayment(text: string | undefined, extra: { find_index_isDeppon?: string } = {}): void {
     successToShow(text, () => {
       db.set('find_index_rulepop', '1')
-      for (const [key, value] of Object.entries(extra)) db.set(key, value)
+      if (extra.find_index_isDeppon !== undefined) db.set('find_index_isDeppon', extra.find_index_isDeppon)
       void openOrderTab()
     })
   }

@@ -5,7 +5,7 @@
 // The sign-in pages differ only in the options below.
 import { api, isSuccess, type ApiAnswer, type Success } from '../config/api'
 import { errorToShow } from '../config/common'
-import { db, storedRecord, storedText } from '../config/db'
+import { db, storedRecord, storedText, type UserInfo } from '../config/db'
 import { sameValue } from '../config/values'
 import { useStore } from '../store'
 import { isTabRoute } from '../pageTable'
@@ -20,20 +20,7 @@ export interface LoginInfo {
   showpf?: unknown
 }
 
-/** The user record of "/other/getUserInfo", stored whole under `userInfo`. */
-export interface UserInfo {
-  id?: string | number
-  promoteId?: string | number
-  brand?: string | number
-  grade?: string | number
-  is_vip_user?: string | number
-  mobile_addr?: string
-  phone_virtual?: string | number
-  avatar?: string
-  nickname?: string
-  avatar_auth?: string | number
-  [field: string]: unknown
-}
+export type { UserInfo } from '../config/keys'
 
 export interface PopupEntry {
   id?: string | number
@@ -104,6 +91,15 @@ export function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== ''
 }
 
+/**
+ * Stores the signed-in user's record as the server sent it: the one writer
+ * of `userInfo`. A record of another shape is kept as sent and reads as
+ * absent.
+ */
+export function saveUserInfo(record: unknown): void {
+  db.set('userInfo', record as UserInfo)
+}
+
 export function storeSignIn(loginInfo: LoginInfo, options: LandingOptions): void {
   if (options.reset === 'all') db.clear()
   else if (options.reset === 'signInKeys') for (const key of signInKeys) db.del(key)
@@ -121,7 +117,7 @@ export async function fetchUserRecord(): Promise<boolean> {
     errorToShow(messageOf(answer))
     return false
   }
-  db.set('userInfo', answer.data)
+  saveUserInfo(answer.data)
   return true
 }
 

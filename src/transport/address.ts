@@ -41,9 +41,9 @@ const contactFields = {
 } as const
 
 /** The end's record in the draft, when it has one. */
-export function storedEnd(draftKind: string, type: string): TransportEnd | undefined {
+export function storedEnd(draftKind: 'pet' | 'car', type: string): TransportEnd | undefined {
   const field = endField(type)
-  const draft = storedRecord<Record<string, unknown>>(`order_${draftKind}`)
+  const draft = storedRecord<Record<string, unknown>>(`order_${draftKind}` as const)
   const end = field ? draft?.[field] : undefined
   return end && typeof end === 'object' ? (end as TransportEnd) : undefined
 }

@@ -2,6 +2,7 @@
 // form reads back from storage, the row texts, the check chain and the
 // create request; the goods and vehicle pages' choices and checks.
 import { measureField } from '../config/fields'
+import type { StoredKey } from '../config/db'
 import { addDays, chinaNow, chinaToday, dayText, slotOver } from '../config/time'
 import { sameAddress } from '../parcel/rules'
 import { isAddressRecord, type AddressInfo } from '../address/address.types'
@@ -69,7 +70,7 @@ const asPlace = (value: unknown): Place => (isRecord(value) && isAddressRecord(v
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])
 
 /** What the form shows after reading the six keys: a place kept when it is the same by text, name and phone. */
-export function withHandOffs(page: CarloadPage, read: (key: string) => unknown): void {
+export function withHandOffs(page: CarloadPage, read: (key: StoredKey) => unknown): void {
   for (const key of placeKeys) {
     const stored = asPlace(read(key))
     if (!sameAddress(stored, page[key])) page[key] = stored

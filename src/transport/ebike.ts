@@ -1,5 +1,6 @@
 // The e-bike transport form as a kind record.
 import type { ApiRecord } from '../config/api'
+import type { TextKey } from '../config/db'
 import { orderDraftTemplates } from '../config/common'
 import { countField } from '../config/fields'
 import { sameValue } from '../config/values'
@@ -65,7 +66,7 @@ const checks: CheckRow<Subject>[] = [
   { test: (s) => countField(s.payload.totalNumber, { label: '台数', min: 1 }).ok, message: '请输入正确的台数', greys: false },
 ]
 
-function orderRecord(s: Subject, stored: (key: string) => string): ApiRecord {
+function orderRecord(s: Subject, stored: (key: TextKey) => string): ApiRecord {
   const payload = JSON.parse(JSON.stringify(s.payload)) as typeof s.payload
   const { full_name, product, name } = payload.cargodata
   return {

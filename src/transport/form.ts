@@ -70,7 +70,7 @@ export function setPath(record: Record<string, unknown>, path: string, value: un
 
 export function useTransportForm<P extends Record<string, unknown>>(kind: TransportKind<P>, extra: Record<string, unknown> = {}) {
   const store = useStore()
-  const draftKey = `order_${kind.draftKind}`
+  const draftKey = `order_${kind.draftKind}` as const
   const sequence = requestSequence()
   const form = reactive({
     payload: kind.template() as P,

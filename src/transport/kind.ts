@@ -2,6 +2,7 @@
 // configuration prefix, its quote and order records, its total and its
 // checks. The pet and e-bike forms are two records of this shape.
 import type { ApiRecord } from '../config/api'
+import type { StoredKey, TextKey } from '../config/db'
 import type { CheckRow } from './checks'
 
 /** The parts of the last successful quote, in fen. */
@@ -57,10 +58,10 @@ export interface TransportKind<P extends Record<string, unknown>> {
   lateChecks: readonly CheckRow<FormSubject<P>>[]
   order: {
     operation: CreateOperation
-    record: (subject: FormSubject<P>, stored: (key: string) => string) => ApiRecord
+    record: (subject: FormSubject<P>, stored: (key: TextKey) => string) => ApiRecord
   }
   /** Storage keys dropped after an order and when the form leaves. */
-  couponKeys: readonly string[]
+  couponKeys: readonly StoredKey[]
   routes: {
     address: string
     result: string

@@ -1,5 +1,6 @@
 // The pet transport form as a kind record.
 import type { ApiRecord } from '../config/api'
+import type { TextKey } from '../config/db'
 import { orderDraftTemplates } from '../config/common'
 import { countField } from '../config/fields'
 import { endChecks, isSet, type CheckRow } from './checks'
@@ -33,7 +34,7 @@ function breedName(payload: PetDraft): string {
   return payload.cargodata.product === otherBreed ? (payload.other_pet_name ?? '') : payload.cargodata.name
 }
 
-function orderRecord(s: Subject, stored: (key: string) => string): ApiRecord {
+function orderRecord(s: Subject, stored: (key: TextKey) => string): ApiRecord {
   const { senderInfo, receiverInfo, productInfo, ...copy } = JSON.parse(JSON.stringify(s.payload)) as typeof s.payload
   void productInfo
   const coupon = stored('activeCouponIndex')

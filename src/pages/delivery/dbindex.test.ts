@@ -3,6 +3,7 @@ import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } fr
 import { useStandIn } from '../../test/standin'
 import { recordPosts } from '../../test/posted'
 import { db } from '../../config/db'
+import { layStored } from '../../test/stored'
 import { currentPage, navigateBack, navigateTo, pageScrolled, registerPageFile } from '../../platform/router'
 import { useStore } from '../../store'
 
@@ -30,7 +31,7 @@ async function openBooking(query = 'type=1', signedIn = true): Promise<MountedAp
 async function returnWith(records: { sendAddr?: object; receiptAddr?: object; insurance?: object }): Promise<void> {
   await navigateTo('/subpages/pages/member/address/address?type=1')
   await settle()
-  for (const [key, value] of Object.entries(records)) db.set(key, value)
+  layStored(records)
   navigateBack()
   await settle()
 }

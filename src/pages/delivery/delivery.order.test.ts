@@ -6,7 +6,8 @@ import { useStandIn } from '../../test/standin'
 import { recordPosts } from '../../test/posted'
 import { isResolve } from '../../gate'
 import { api } from '../../config/api'
-import { db } from '../../config/db'
+import type { StoredKey } from '../../config/db'
+import { layStored } from '../../test/stored'
 import { useStore, type ConfigIndex } from '../../store'
 import { currentPage, navigateBack, navigateTo, registerPageFile } from '../../platform/router'
 import type { AddressInfo, ExpressInfo } from '../../parcel/types'
@@ -62,10 +63,10 @@ async function openPage(query = ''): Promise<MountedApp> {
 }
 
 /** Goes to a page above the order page, leaves hand-off keys there and comes back. */
-async function returnWith(keys: Record<string, unknown>): Promise<void> {
+async function returnWith(keys: Partial<Record<StoredKey, unknown>>): Promise<void> {
   await navigateTo('/subpages/pages/member/address/address')
   await settle()
-  for (const [key, value] of Object.entries(keys)) db.set(key, value)
+  layStored(keys)
   navigateBack()
   await settle(30)
 }

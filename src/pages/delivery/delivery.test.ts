@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, settle, toastText, type MountedApp } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { isResolve } from '../../gate'
-import { db } from '../../config/db'
+import { db, type StoredKey } from '../../config/db'
+import { layStored } from '../../test/stored'
 import { useStore, type ConfigIndex } from '../../store'
 import { currentPage, navigateBack, navigateTo, redirectTo, registerPageFile } from '../../platform/router'
 
@@ -97,10 +98,10 @@ async function openPage(query = '', { waitForAnswers = true } = {}): Promise<Mou
 }
 
 /** Opens a page above the order page, lets it leave hand-off keys and goes back. */
-async function returnWith(keys: Record<string, unknown>, route = '/subpages/pages/member/address/address'): Promise<void> {
+async function returnWith(keys: Partial<Record<StoredKey, unknown>>, route = '/subpages/pages/member/address/address'): Promise<void> {
   await navigateTo(route)
   await settle()
-  for (const [key, value] of Object.entries(keys)) db.set(key, value)
+  layStored(keys)
   navigateBack()
   await idle()
 }
@@ -449,7 +450,7 @@ describe('hand-offs when the page is shown again', () => {
     db.set('find_index_rulepop_express_code', 'JD')
     await redirectTo('/pages/delivery/order_result')
     await settle()
-    for (const key of ['sendAddr', 'receiptAddr', 'activeCoupon', 'activeCouponIndex']) expect(db.get(key)).toBe('')
+    for (const key of ['sendAddr', 'receiptAddr', 'activeCoupon', 'activeCouponIndex'] as const) expect(db.get(key)).toBe('')
     expect(db.get('togift')).toBe(1111)
     expect(db.get('find_index_rulepop_express_code')).toBe('JD')
   })

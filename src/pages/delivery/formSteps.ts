@@ -5,6 +5,7 @@
 // the addresses and coupon keys go when the page does.
 import { api, type ApiReply, type CallResult } from '../../config/api'
 import { db, storedRecord, storedText } from '../../config/db'
+import { saveUserInfo } from '../../signin/landing'
 import { errorToShow } from '../../config/common'
 import { hasScalarFields, sameValue } from '../../config/values'
 import { isAddressRecord } from '../../address/address.types'
@@ -119,7 +120,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   async function loadUserInfo(): Promise<void> {
     const answer = await answerOf(api.getUserInfoApi({ user_id: storedText('userId') }))
     if (!answer) return
-    if (succeeded(answer)) db.set('userInfo', answer.data)
+    if (succeeded(answer)) saveUserInfo(answer.data)
     else errorToShow(answer.msg)
   }
 

@@ -4,7 +4,8 @@
 import { vi } from 'vitest'
 import { mountApp, settle, type MountedApp } from '../../test/app'
 import { isResolve } from '../../gate'
-import { db } from '../../config/db'
+import type { StoredKey } from '../../config/db'
+import { layStored } from '../../test/stored'
 import { api } from '../../config/api'
 import { useStore, type ConfigIndex } from '../../store'
 import { navigateBack, navigateTo, registerPageFile } from '../../platform/router'
@@ -89,10 +90,10 @@ export async function openOrderPage(name: OrderPageName, query = ''): Promise<Mo
 }
 
 /** Opens a page above the order page, leaves hand-off keys there and goes back. */
-export async function returnWith(keys: Record<string, unknown>, route = '/subpages/pages/member/address/address'): Promise<void> {
+export async function returnWith(keys: Partial<Record<StoredKey, unknown>>, route = '/subpages/pages/member/address/address'): Promise<void> {
   await navigateTo(route)
   await settle()
-  for (const [key, value] of Object.entries(keys)) db.set(key, value)
+  layStored(keys)
   navigateBack()
   await settle(60)
 }

@@ -6,7 +6,8 @@ import { mountApp, settle, toastText, type MountedApp } from '../../test/app'
 import { useStandIn } from '../../test/standin'
 import { recordPosts } from '../../test/posted'
 import { installMixin } from '../../mixin'
-import { db } from '../../config/db'
+import { db, type StoredKey } from '../../config/db'
+import { layStored } from '../../test/stored'
 import { useStore } from '../../store'
 import { currentPage, navigateBack, navigateTo, startPullDownRefresh, switchTab } from '../../platform/router'
 import { tabBarHidden } from '../../platform/tabBar'
@@ -64,10 +65,10 @@ const tap = async (node: HTMLElement | null | undefined) => {
 }
 
 /** Leaves the home tab for a page on top, stores hand-off keys there and comes back. */
-async function comeBackWith(keys: Record<string, unknown>): Promise<void> {
+async function comeBackWith(keys: Partial<Record<StoredKey, unknown>>): Promise<void> {
   await navigateTo('/subpages/pages/member/refund/refund')
   await settle()
-  for (const [key, value] of Object.entries(keys)) db.set(key, value)
+  layStored(keys)
   navigateBack()
   await settle(60)
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { api, isSuccess } from '../../config/api'
 import { db } from '../../config/db'
+import { layStored } from '../../test/stored'
 import { useStore } from '../../store'
 import { afterFrame, loadingShown, mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../test/app'
 import { useStandIn } from '../../test/standin'
@@ -191,13 +192,13 @@ describe('the countdown', () => {
     [42, '42 秒后重新获取'],
     ['17', '17 秒后重新获取'],
   ])('resumes %j seconds left by an app that closed mid-countdown', async (stored, shown) => {
-    db.set('timer', stored)
+    layStored({ timer: stored })
     const app = await mountApp('pages/login/login-app')
     expect(app.text()).toContain(shown)
   })
 
   it.each([[0], [''], ['x']])('starts ready with %j stored', async (stored) => {
-    if (stored !== '') db.set('timer', stored)
+    if (stored !== '') layStored({ timer: stored })
     const app = await mountApp('pages/login/login-app')
     expect(app.wrapper.find('.login__send').text()).toBe('发送验证码')
   })

@@ -5,6 +5,7 @@
 import { settle, type MountedApp } from '../app'
 import type { StandInHandle } from '../standin'
 import { db } from '../../config/db'
+import { saveUserInfo } from '../../signin/landing'
 import { currentPage, withQuery } from '../../platform/router'
 import { offer, savedAddresses, setAgreed, standInSatellitePages } from '../../pages/delivery/orderPages.testing'
 import { confirmDialog, leave, openerRoute, tap, tapButton, tapText, texts, type, valueOf } from './driver'
@@ -374,7 +375,7 @@ export const faultRows: FaultRow[] = [
     once: true,
     trigger: (app) => tap(app, '.ticket-form__submit'),
     // the user record as the app keeps it: the form sends its id
-    seed: async ({ post }) => db.set('userInfo', ((await post('/other/getUserInfo')) as { data: unknown }).data),
+    seed: async ({ post }) => saveUserInfo(((await post('/other/getUserInfo')) as { data: unknown }).data),
     typed: { '.ticket-form__content': '快递三天没有更新物流了' },
     prepare: async (app) => {
       await tap(app, '.ticket-form__type')
@@ -389,7 +390,7 @@ export const faultRows: FaultRow[] = [
     path: '/order/addtickets',
     once: true,
     trigger: (app) => tap(app, '.ticket-form__submit'),
-    seed: async ({ post }) => db.set('userInfo', ((await post('/other/getUserInfo')) as { data: unknown }).data),
+    seed: async ({ post }) => saveUserInfo(((await post('/other/getUserInfo')) as { data: unknown }).data),
     typed: { '.ticket-form__content': '司机迟迟没有到装货地点' },
     prepare: async (app) => {
       await tap(app, '.ticket-form__type')

@@ -3,6 +3,7 @@
 // must show exactly what it shows without the key, and never crash. The
 // shapes and the rule are written once in stored.test.ts; a page joins
 // by adding its row.
+import type { StoredKey } from '../../config/db'
 
 /** What a key holds when it is sound: a record, a list of records, a count (number or its text), or a text. */
 export type StoredKind = 'record' | 'list' | 'count' | 'text'
@@ -11,7 +12,7 @@ export interface StoredRow {
   /** The page as opened: route and query. */
   page: string
   /** The stored keys the page reads on opening and showing, with what each holds when sound. */
-  keys: Record<string, StoredKind>
+  keys: Partial<Record<StoredKey, StoredKind>>
   /** The page needs a signed-in user (default: yes). */
   signedIn?: boolean
 }

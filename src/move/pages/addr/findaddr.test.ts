@@ -31,7 +31,7 @@ async function confirm(app: MountedApp): Promise<void> {
 }
 
 describe('the moving address page', () => {
-  it.each([
+  it.each<['sender' | 'recvaddr', string]>([
     ['sender', '搬出地址'],
     ['recvaddr', '搬入地址'],
   ])('stores the %s end as typed and goes back', async (type, title) => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { db } from '@/config/db'
+import { layStored } from '@/test/stored'
 import type { MoveAddress } from '@/move/types'
 import { chinaEvening, phoneZones, setPhoneClock } from '@/test/clock'
 import { contactOnShow, createRecord, orderFailure, readHandOffs, type MoveForm } from './order.rules'
@@ -91,7 +92,7 @@ describe('the contact on a show', () => {
   it('stays empty before the configuration is loaded or without a stored number', () => {
     db.set('userInfo', { mobile_addr: '13588889999' })
     expect(contactOnShow('', null)).toBe('')
-    db.set('userInfo', 'broken')
+    layStored({ userInfo: 'broken' })
     expect(contactOnShow('', { nauthor: 0 })).toBe('')
   })
 })
@@ -103,7 +104,7 @@ describe('what a show takes from storage', () => {
     const bed = { id: 1, name: '床', image: '', type_id: '1-1', type_name: '床', nums: 1 }
     db.set('objectArr', [bed, 'junk', { id: 2 }, { ...bed, id: 3, type_id: '3-3', nums: [2] }, { ...bed, nums: 4 }])
     db.set('familyList', [{ title: '小家庭', checked: true }, 7])
-    db.set('currentFam', 'text')
+    layStored({ currentFam: 'text' })
     const shown = readHandOffs()
     expect(shown.senderData).toEqual(end('文三路100号'))
     expect(shown.recvaddrData).toBe('')

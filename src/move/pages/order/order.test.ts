@@ -102,7 +102,7 @@ describe('the moving order form', { timeout: 15000 }, () => {
     })
     await waitFor(() => expect(toastText()).toBe('预约成功'))
     await waitFor(() => expect(topRoute()).toBe('move/components/order_result'), 3000)
-    expect(['sender', 'recvaddr', 'objectArr'].map((key) => db.get(key))).toEqual(['', '', ''])
+    expect((['sender', 'recvaddr', 'objectArr'] as const).map((key) => db.get(key))).toEqual(['', '', ''])
     expect(db.get('currentFam')).toMatchObject({ title: '小家庭' })
   })
 
@@ -186,7 +186,7 @@ describe('the moving order form', { timeout: 15000 }, () => {
     await ready()
     navigateBack()
     await settle()
-    expect(['sender', 'recvaddr', 'objectArr'].map((key) => db.get(key))).toEqual(['', '', ''])
+    expect((['sender', 'recvaddr', 'objectArr'] as const).map((key) => db.get(key))).toEqual(['', '', ''])
     expect(db.get('currentFam')).toMatchObject({ title: '小家庭' })
   })
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { db } from '../../../config/db'
+import { db, type StoredKey } from '../../../config/db'
+import { layStored } from '../../../test/stored'
 import { isResolve } from '../../../gate'
 import { useStore } from '../../../store'
 import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
@@ -21,7 +22,7 @@ const handOffs = {
   goodsCar: { goodsName: '家具', pagckage_way: '纸箱', weight: '2.5', volume: '12' },
   carInfo: { car_type: ['高栏'], car_long: ['4.2'] },
 }
-const keys = ['sendAddr', 'receiptAddr', 'sendAddr2', 'receiptAddr2', 'carInfo', 'goodsCar']
+const keys = ['sendAddr', 'receiptAddr', 'sendAddr2', 'receiptAddr2', 'carInfo', 'goodsCar'] as const
 
 beforeEach(() => {
   for (const page of ['suapages/pages/carload/components/order_result', 'pages/find/index/index']) {
@@ -29,9 +30,9 @@ beforeEach(() => {
   }
 })
 
-async function openForm(stored: Record<string, unknown> = handOffs, saasType = '0'): Promise<MountedApp> {
+async function openForm(stored: Partial<Record<StoredKey, unknown>> = handOffs, saasType = '0'): Promise<MountedApp> {
   standIn.signIn()
-  for (const [key, value] of Object.entries(stored)) db.set(key, value)
+  layStored(stored)
   useStore().saas_type = saasType
   const app = await mountApp(route)
   isResolve()

@@ -3,6 +3,7 @@ import { loadingShown, mountApp, settle, toastText, type MountedApp, elapse, use
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { db } from '../../../config/db'
+import { layStored } from '../../../test/stored'
 import { useStore } from '../../../store'
 import { currentPage, navigateTo, registerPageFile } from '../../../platform/router'
 import type { ExpressInfo } from '../../../parcel/types'
@@ -132,7 +133,7 @@ describe('the list', () => {
   ])('prices %s as a member: %s', async (_, user, saas, member) => {
     answers({ JD: [jd] })
     tenant(['JD'], saas)
-    if (user) db.set('userInfo', user)
+    if (user) layStored({ userInfo: user })
     const app = await openChooser()
     await until(() => expect(rows(app)).toHaveLength(1))
     expect(rowText(rows(app)[0])).toMatch(member ? /运费 ￥11\s*普通会员￥12/ : /运费 ￥12\s*VIP￥11/)

@@ -22,9 +22,9 @@ async function recognise(app: MountedApp, text: string): Promise<void> {
 describe.each(pages)('the %s address page', (_kind, route, draftKey, title, button) => {
   it('recognises a pasted address, keeps the contact the form typed and resets the distance', async () => {
     standIn.signIn('13655550001')
-    setOrderCache(draftKey.slice(6), 'senderInfo.sender_name', '李娜')
-    setOrderCache(draftKey.slice(6), 'senderInfo.sender_phone', '13912345678')
-    setOrderCache(draftKey.slice(6), 'distance', 1150)
+    setOrderCache(draftKey.slice(6) as 'pet' | 'car', 'senderInfo.sender_name', '李娜')
+    setOrderCache(draftKey.slice(6) as 'pet' | 'car', 'senderInfo.sender_phone', '13912345678')
+    setOrderCache(draftKey.slice(6) as 'pet' | 'car', 'distance', 1150)
     const app = await openOverOpener(`/${route}?address_type=send_address`)
     expect(currentPage()?.title).toBe(title)
     await recognise(app, '浙江省杭州市西湖区文三路90号')

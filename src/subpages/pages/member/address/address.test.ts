@@ -103,7 +103,7 @@ describe('the address list', () => {
 })
 
 describe('choosing an address', () => {
-  it.each([
+  it.each<[string, 'sendAddr' | 'receiptAddr']>([
     ['1', 'sendAddr'],
     ['2', 'receiptAddr'],
     ['3', 'receiptAddr'],
