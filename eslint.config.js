@@ -50,6 +50,25 @@ export default [
     },
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { layering }, rules: { 'layering/import-direction': 'error' } },
+  // stored values go through db (src/config/db.ts), under the keys of its registry; the
+  // signed-in user's record has one writer, saveUserInfo (src/signin/landing.ts)
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/config/db.ts', 'src/platform/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.testing.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/platform/storage', '@/platform/storage'], message: 'Read and write stored values through db.' }] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/signin/landing.ts', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.testing.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.object.name='db'][callee.property.name='set'][arguments.0.value='userInfo']", message: 'Write the user record through saveUserInfo.' },
+      ],
+    },
+  },
   // the one component that renders server HTML, after sanitising it
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['server/**/*.ts', 'scripts/**/*.ts', 'tests/**/*.ts'], rules: { 'no-console': 'off' } },
