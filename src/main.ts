@@ -7,6 +7,7 @@ import { dropPagesAheadOnChange, loadFirstPageEarly, startRouter } from './platf
 import { browserHistory } from './platform/history'
 import { popupLayers } from './platform/popups'
 import { keepingTabParam } from './platform/tabAddress'
+import type { TabKey } from './config/keys'
 import { installMixin } from './mixin'
 import { useStore } from './store'
 import { startApp } from './launch'
@@ -28,7 +29,7 @@ dropPagesAheadOnChange(() => store.configindex)
 app.mixin(popupLayers)
 // the launch hook has read the encrypted number; it leaves the address bar
 // a reload of the tab opens the edition it was launched in
-const firstPage = startRouter(keepingTabParam(browserHistory(), 'pf'), { launchOnly: ['encmob'] })
+const firstPage = startRouter(keepingTabParam(browserHistory(), 'pf' satisfies TabKey), { launchOnly: ['encmob'] })
 // nothing is sent before the user has accepted the agreement and the privacy
 // policy; then the first page's entry parameters and the tenant's
 // configuration go out at once, beside the first page's file

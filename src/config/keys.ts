@@ -68,20 +68,22 @@ export const storedKeys = {
   privacyConsent: text,
   pf: text,
 
-  // the sign-in
+  // the sign-in (signInKeys in signin/landing.ts); userInfo is written by saveUserInfo alone
   userToken: text,
   userId: text,
+  /** The signed-in phone number; nothing reads it. */
   mobile: text,
+  /** The host user id of a host sign-in. */
   openId: text,
   userInfo: user,
   /** The seconds left of the sign-in code's countdown. */
   timer: count,
-  /** Where a host sign-in returns to. */
+  /** Read and dropped by the host phone binding; nothing in this app writes it. */
   redirectPage: text,
   /** The host's profile (avatar, nickname) kept for the binding page. */
   tt_detail: record,
 
-  // what the entry link brought
+  // what the entry link and the launch brought (mixin.ts, launch.ts)
   shareId: text,
   shareVipUserId: text,
   is_business: text,
@@ -89,8 +91,8 @@ export const storedKeys = {
   source: text,
   adargs: text,
   ads_id: text,
+  // read into sign-ins and orders; nothing in this app writes them
   datanexus_clickld: text,
-  // read into the pet and e-bike orders; nothing in this app writes them
   source_brand: text,
   source_appid: text,
   h5auth: text,
@@ -105,8 +107,10 @@ export const storedKeys = {
   selected_courier: record,
   goodsPayload: record,
   insurance: record,
+  // the coupon a chooser hands back (parcel/couponHandOff.ts)
   activeCoupon: record,
   activeCouponIndex: count,
+  // written after an order or a payment; nothing in this app reads them
   togift: count,
   find_index_rulepop: text,
   find_index_rulepop_express_code: text,
@@ -114,23 +118,23 @@ export const storedKeys = {
   find_index_rulepop_payscore: text,
   find_index_isDeppon: text,
 
-  // the pet, e-bike and car-transport drafts
+  // the pet and e-bike drafts, written field by field by setOrderCache
   order_pet: record,
   order_car: record,
 
-  // the full-truck order
+  // the full-truck order (transport/carload.ts carloadKeys)
   sendAddr2: record,
   receiptAddr2: record,
   goodsCar: record,
   carInfo: record,
 
-  // the car consignment
+  // the car consignment (transport/carsuv.ts carsuvKeys)
   carsuv_sender: record,
   carsuv_receiver: record,
   carsuv_carmodel: record,
   carsuv_mobile: text,
 
-  // moving home
+  // moving home: the two ends, the picked items and the package
   sender: record,
   recvaddr: record,
   objectArr: list,
@@ -142,7 +146,9 @@ export const storedKeys = {
   cancelPage: count,
   /** The scroll position a list comes back to. */
   listTop: count,
+  /** Raises the e-bike guide on the home tab once; nothing in this app sets it. */
   showDdcGuide: flag,
+  /** The China day the follow bar was closed ("2024-3-5"). */
   'close-subscribe-date': text,
 } satisfies Record<string, KindOf<StoredKind, unknown, unknown>>
 
