@@ -50,6 +50,20 @@ export default [
     },
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { layering }, rules: { 'layering/import-direction': 'error' } },
+  // the signed-in user's record has one writer, `storeUserInfo` in config/db.ts
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='db'][callee.property.name=/^(set|del)$/][arguments.0.value='userInfo']",
+          message: "Write the user's record through storeUserInfo (config/db.ts).",
+        },
+      ],
+    },
+  },
   // the one component that renders server HTML, after sanitising it
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   { files: ['server/**/*.ts', 'scripts/**/*.ts', 'tests/**/*.ts'], rules: { 'no-console': 'off' } },

@@ -40,6 +40,14 @@ export function storedRecord<T extends object>(key: string, fits: (record: objec
   return value && typeof value === 'object' && !Array.isArray(value) && fits(value) ? (value as T) : undefined
 }
 
+/** Storage key of the signed-in user's record, as the server last sent it. */
+export const userInfoKey = 'userInfo'
+
+/** Stores the signed-in user's record: the one place that writes it. */
+export function storeUserInfo(record: unknown): void {
+  db.set(userInfoKey, record)
+}
+
 /** Texts one browser tab keeps across its reloads (the edition it was launched in). */
 export const tabDb = {
   get: (key: string): string => getTabValue(key),

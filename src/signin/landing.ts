@@ -5,7 +5,7 @@
 // The sign-in pages differ only in the options below.
 import { api, isSuccess, type ApiAnswer, type Success } from '../config/api'
 import { errorToShow } from '../config/common'
-import { db, storedRecord, storedText } from '../config/db'
+import { db, storedRecord, storedText, storeUserInfo } from '../config/db'
 import { sameValue } from '../config/values'
 import { useStore } from '../store'
 import { isTabRoute } from '../pageTable'
@@ -121,7 +121,7 @@ export async function fetchUserRecord(): Promise<boolean> {
     errorToShow(messageOf(answer))
     return false
   }
-  db.set('userInfo', answer.data)
+  storeUserInfo(answer.data)
   return true
 }
 

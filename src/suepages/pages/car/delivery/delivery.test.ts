@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { db } from '@/config/db'
 import { useStore } from '@/store'
 import { isResolve } from '@/gate'
-import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { ebikeDraft } from '@/transport/drafts.testing'
@@ -53,6 +53,7 @@ describe('the e-bike form', { timeout: 15000 }, () => {
   })
 
   it('drops a door-delivery fee that a later quote overtook', async () => {
+    useFakeClock()
     draft()
     const app = await openForm()
     await waitFor(() => expect(fees(app)).toMatch(/运费\s*￥[1-9]/))
@@ -62,7 +63,7 @@ describe('the e-bike form', { timeout: 15000 }, () => {
     await settle()
     await tapOn(app, '.van-stepper__plus')
     await waitFor(() => expect(fees(app)).toMatch(/送货上门费\s*￥70.00/))
-    await settle(400)
+    await elapse(400)
     expect(fees(app)).toMatch(/送货上门费\s*￥70.00/)
     expect(db.get('order_car')).toMatchObject({ deliveryType: '1', deliveryMoney: 70 })
   })
