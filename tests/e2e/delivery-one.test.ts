@@ -118,7 +118,10 @@ describe('the second parcel order page in a browser', () => {
     await expect.poll(() => sheet.locator('.chooser-row__caption').first().textContent()).toContain('快递员当面收费')
     await animationsDone(page)
     await page.screenshot({ path: 'test-results/delivery-one-chooser.png' })
-    await sheet.locator('.chooser-row', { hasText: '京东快递' }).filter({ hasNotText: '￥0.00' }).click()
+    // the product quoted without a price is there as not quoted, out of reach
+    const unquoted = sheet.locator('.chooser-row', { hasText: '京东快递' }).filter({ hasText: '暂无报价' })
+    expect(await unquoted.getAttribute('class')).toContain('van-radio--disabled')
+    await sheet.locator('.chooser-row', { hasText: '京东快递' }).filter({ hasNotText: '暂无报价' }).click()
     await expect.poll(() => sheet.isVisible()).toBe(false)
     expect(await activeRoute(page)).toBe('pages/delivery/delivery_one')
     await expect.poll(() => form.locator('.form-row--carrier .form-row__value').textContent()).toContain('京东快递')

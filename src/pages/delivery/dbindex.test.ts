@@ -5,6 +5,7 @@ import { recordPosts } from '../../test/posted'
 import { db } from '../../config/db'
 import { currentPage, navigateBack, navigateTo, pageScrolled, registerPageFile } from '../../platform/router'
 import { useStore } from '../../store'
+import { requestsSettled } from '../../platform/http'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -230,5 +231,7 @@ describe('the bottom bar and its overlay', () => {
     expect(body().classList).not.toContain('dbindex__bar-body--under')
     expect(body().hasAttribute('inert')).toBe(false)
     expect(body().textContent?.replace(/\s+/g, '')).toMatch(/^预估运费¥0\.000\.00明细/)
+    // the user and default-sender answers land before the stand-in goes
+    await requestsSettled()
   })
 })

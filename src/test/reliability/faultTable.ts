@@ -670,6 +670,15 @@ export const faultRows: FaultRow[] = [
     prepare: async (app) => void (await waitUntil(() => app.top()?.querySelector('.vip-new__kind') !== null)),
     done: () => toastLog.includes('支付失败,当前环境不支持支付'),
   },
+  // the order tab's 通知收件人: in a browser without a share sheet the receiver poster shows
+  {
+    page: 'pages/find/index/index',
+    path: '/other/notirecip',
+    trigger: (app) => tapText(app, '.order-card .card-action', '通知收件人'),
+    seed: placeOrder,
+    prepare: (app) => waitUntil(() => !!app.top()?.querySelector('.order-card .card-action')),
+    done: () => !!document.querySelector('.share-by-wx .share-by-wx__save'),
+  },
 ]
 
 /** The piano of the moving catalogue: an object without sub-types. */
