@@ -25,7 +25,7 @@ async function openForm(query = ''): Promise<MountedApp> {
   // the kinds are in once the goods sheet lists them
   await tapOn(app, '.ebike-form__goods')
   await waitFor(() => expect(document.querySelectorAll('.pick-sheet__item').length).toBe(3), 4000)
-  ;(document.querySelector('.pick-sheet__head') as HTMLElement).click()
+  ;(document.querySelector('.pick-sheet .bottom-sheet__head') as HTMLElement).click()
   await settle()
   return app
 }
