@@ -50,8 +50,7 @@ export default [
     },
   },
   { files: ['src/**/*.ts', 'src/**/*.vue'], plugins: { layering }, rules: { 'layering/import-direction': 'error' } },
-  // stored values go through db (src/config/db.ts), under the keys of its registry; the
-  // signed-in user's record has one writer, saveUserInfo (src/signin/landing.ts)
+  // stored values go through db (src/config/db.ts), under the keys of its registry
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/config/db.ts', 'src/platform/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.testing.ts'],
@@ -59,13 +58,17 @@ export default [
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/platform/storage', '@/platform/storage'], message: 'Read and write stored values through db.' }] }],
     },
   },
+  // the signed-in user's record has one writer, `storeUserInfo` in config/db.ts
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/signin/landing.ts', 'src/test/**', 'src/**/*.test.ts', 'src/**/*.testing.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.object.name='db'][callee.property.name='set'][arguments.0.value='userInfo']", message: 'Write the user record through saveUserInfo.' },
+        {
+          selector: "CallExpression[callee.object.name='db'][callee.property.name=/^(set|del)$/][arguments.0.value='userInfo']",
+          message: "Write the user's record through storeUserInfo (config/db.ts).",
+        },
       ],
     },
   },

@@ -8,6 +8,11 @@
 // per page the median of the app's own cost (the page's figure less the
 // bare page's, tap by tap) with both figures and how fast the machine was
 // meanwhile; exits with 1 when an own cost passes the budget.
+// To look into a figure: BENCH_ONLY=<part of a road's name> measures that
+// road alone, BENCH_RUNS=<n> sets the taps per road, BENCH_TRACE=1 (or
+// =tasks) prints what the main thread did from a tap to its frame,
+// BENCH_PROFILE=1 where the script spent that time, and BENCH_DEBUG=1 when
+// each frame was found and what was fetched after the tap.
 import { build } from 'vite'
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -69,7 +74,8 @@ const barePage = `<!doctype html>
 const chosen = targets.filter((target) => target.name.includes(process.env.BENCH_ONLY ?? ''))
 
 const outDir = mkdtempSync(join(tmpdir(), 'bench-navigate-'))
-await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+// a profile names the app's functions as written
+await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(process.env.BENCH_PROFILE ? { minify: false } : {}) } })
 // written before the stand-in starts: it reads the folder once
 writeFileSync(join(outDir, 'bare.html'), barePage)
 const standIn = await startStandIn({ port: 0, staticDir: outDir })
@@ -205,23 +211,38 @@ let profileNext = ''
 
 interface ProfileNode {
   id: number
-  callFrame: { functionName: string; url: string; lineNumber: number }
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }
+  children?: number[]
 }
 
 function printProfile(name: string, profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parent = new Map<number, number>()
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id)
+  const label = (frame: ProfileNode['callFrame']) => `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`
+  /** The first caller of a sample that is the app's own code: what the time is charged to. */
+  const appCaller = (id: number): string => {
+    const chain: string[] = []
+    for (let at: number | undefined = id; at !== undefined && chain.length < 4; at = parent.get(at)) {
+      const frame = byId.get(at)?.callFrame
+      if (frame && frame.url.includes('/assets/')) chain.push(label(frame))
+    }
+    return chain.join(' < ') || '(outside the app)'
+  }
   const self = new Map<string, number>()
   const samples = profile.samples ?? []
   const deltas = profile.timeDeltas ?? []
   for (let at = 0; at < samples.length; at++) {
     const frame = byId.get(samples[at])?.callFrame
     if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') continue
-    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
+    // Playwright's own script, which the tap runs in the page
+    if (frame.url === '' && frame.lineNumber >= 0) continue
+    const key = frame.url.includes('/assets/') ? label(frame) : `${frame.functionName} from ${appCaller(samples[at])}`
     self.set(key, (self.get(key) ?? 0) + (deltas[at + 1] ?? deltas[at] ?? 0))
   }
   const total = [...self.values()].reduce((sum, us) => sum + us, 0)
   console.log(`profile of ${name}: ${(total / 1000).toFixed(1)} ms of script and engine work sampled`)
-  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 18)) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${key}`)
+  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 24)) console.log(`  ${(us / 1000).toFixed(1).padStart(6)} ms  ${key}`)
 }
 
 // `BENCH_TRACE=1`: the first measured tap of each road (and of the bare
@@ -262,6 +283,10 @@ function summarise(name: string, trace: { traceEvents: TraceEvent[] }, fromMs: n
       const named = [...inner].sort((a, b) => b.dur! - a.dur!).slice(0, 6).map((event) => `${event.name}${event.args?.data?.functionName ? `(${event.args.data.functionName})` : ''}${event.args?.data?.type ? `(${event.args.data.type})` : ''} ${(event.dur! / 1000).toFixed(1)}`)
       console.log(`  task at +${((task.ts - start) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(1)} ms: ${named.join(', ')}`)
     }
+  if (process.env.BENCH_TRACE === 'tasks') {
+    const styles = inSpan.filter((event) => event.name === 'UpdateLayoutTree' && event.dur! > 500)
+    console.log(`  style recalcs: ${styles.map((event) => `${(event.dur! / 1000).toFixed(1)} ms for ${(event.args as { elementCount?: number } | undefined)?.elementCount ?? '?'} elements at +${((event.ts - start) / 1000).toFixed(0)}`).join('; ')}`)
+  }
   const busy = tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0)
   const rows = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 14)
   console.log(`trace of ${name}: ${(toMs - fromMs).toFixed(0)} ms from the tap${fromMs ? ` and its ${fromMs} ms wait` : ''} to the painted frame, main thread busy ${(busy / 1000).toFixed(1)} ms in ${tasks.length} tasks`)

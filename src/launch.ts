@@ -2,8 +2,7 @@
 // link, a web-payment return flag, a web authorisation result) and the
 // data a payment program hands back when the app is shown again.
 import { api, type ApiReply } from './config/api'
-import { db } from './config/db'
-import { saveUserInfo } from './signin/landing'
+import { db, storeUserInfo } from './config/db'
 import { errorToShow } from './config/common'
 import { settings } from './config/settings'
 import { sameValue } from './config/values'
@@ -47,7 +46,7 @@ function silentSignIn(encmob: string, promote: string): void {
     db.set('userId', user_id)
     db.set('mobile', mobile)
     api.getUserInfoApi({ user_id }, (info) => {
-      if (sameValue(info.code, '1')) saveUserInfo(info.data)
+      if (sameValue(info.code, '1')) storeUserInfo(info.data)
     })
   })
 }

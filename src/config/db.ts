@@ -2,7 +2,7 @@
 // the keys of the registry (keys.ts). All calls act at once and return at
 // once.
 import { clearStorage, getStorage, getTabValue, removeStorage, setStorage, setTabValue } from '../platform/storage'
-import { readRecord, readText, storedKeys, type ReadValue, type RecordKey, type StoredKey, type StoredValue, type TabKey, type TextKey } from './keys'
+import { readRecord, readText, storedKeys, type ReadValue, type RecordKey, type StoredKey, type StoredValue, type TabKey, type TextKey, type UserInfo } from './keys'
 
 export type { StoredKey, TextKey, UserInfo } from './keys'
 
@@ -43,6 +43,17 @@ export function storedText(key: TextKey): string {
 export function storedRecord<T extends object>(key: RecordKey, fits: (record: object) => boolean = () => true): T | undefined {
   const value = readRecord(db.get(key))
   return value && fits(value) ? (value as T) : undefined
+}
+
+/** Storage key of the signed-in user's record, as the server last sent it. */
+export const userInfoKey = 'userInfo' satisfies StoredKey
+
+/**
+ * Stores the signed-in user's record: the one place that writes it. It is
+ * kept as the server sent it; a record of another shape reads as absent.
+ */
+export function storeUserInfo(record: unknown): void {
+  db.set(userInfoKey, record as UserInfo)
 }
 
 /** Texts one browser tab keeps across its reloads (the edition it was launched in). */

@@ -68,7 +68,7 @@ export const storedKeys = {
   privacyConsent: text,
   pf: text,
 
-  // the sign-in (signInKeys in signin/landing.ts); userInfo is written by saveUserInfo alone
+  // the sign-in (signInKeys in signin/landing.ts); userInfo is written by storeUserInfo (db.ts) alone
   userToken: text,
   userId: text,
   /** The signed-in phone number; nothing reads it. */

@@ -90,7 +90,7 @@ export const notQuotedText = '暂无报价'
 
 // An offer whose price is missing or no number goes behind every priced one.
 const sortPrice = (offer: ExpressInfo) => (Number.isFinite(price(offer)) ? price(offer) : Infinity)
-// The chooser lists only what can be booked ahead: no offer without a price leads its section.
+// In the chooser the offers that can be booked come first: none without a price leads its section.
 const chooserPrice = (offer: ExpressInfo) => (isPriced(offer) ? sortPrice(offer) : Infinity)
 const byChooserPrice = (a: ExpressInfo, b: ExpressInfo) => (chooserPrice(a) === chooserPrice(b) ? 0 : chooserPrice(a) - chooserPrice(b))
 

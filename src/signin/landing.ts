@@ -5,7 +5,7 @@
 // The sign-in pages differ only in the options below.
 import { api, isSuccess, type ApiAnswer, type Success } from '../config/api'
 import { errorToShow } from '../config/common'
-import { db, storedRecord, storedText, type UserInfo } from '../config/db'
+import { db, storedRecord, storedText, storeUserInfo, type UserInfo } from '../config/db'
 import { sameValue } from '../config/values'
 import { useStore } from '../store'
 import { isTabRoute } from '../pageTable'
@@ -91,15 +91,6 @@ export function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== ''
 }
 
-/**
- * Stores the signed-in user's record as the server sent it: the one writer
- * of `userInfo`. A record of another shape is kept as sent and reads as
- * absent.
- */
-export function saveUserInfo(record: unknown): void {
-  db.set('userInfo', record as UserInfo)
-}
-
 export function storeSignIn(loginInfo: LoginInfo, options: LandingOptions): void {
   if (options.reset === 'all') db.clear()
   else if (options.reset === 'signInKeys') for (const key of signInKeys) db.del(key)
@@ -117,7 +108,7 @@ export async function fetchUserRecord(): Promise<boolean> {
     errorToShow(messageOf(answer))
     return false
   }
-  saveUserInfo(answer.data)
+  storeUserInfo(answer.data)
   return true
 }
 

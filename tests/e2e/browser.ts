@@ -73,6 +73,16 @@ export async function openSignedIn(browser: Browser, address: string, session: {
   return page
 }
 
+/**
+ * Waits until no CSS animation or transition with an end runs on the page
+ * (a sheet has slid in, a toast has faded); a spinner's endless turn is left out.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  )
+}
+
 /** Tells the stand-in to answer a path differently. */
 export async function fault(path: string, options: Record<string, unknown>): Promise<void> {
   await fetch(`${appUrl()}/__standin/fault`, { method: 'POST', body: JSON.stringify({ path, ...options }) })

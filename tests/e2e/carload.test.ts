@@ -75,7 +75,7 @@ describe('a full truck in a browser', () => {
     await expect.poll(() => remarkSheet.isVisible()).toBe(true)
     expect(await remarkSheet.locator('textarea').getAttribute('placeholder')).toBe('备注，30字以内')
     expect(await remarkSheet.textContent()).not.toContain('温馨提示')
-    await remarkSheet.locator('.sheet-head').click()
+    await remarkSheet.locator('.bottom-sheet__head').click()
     await expect.poll(() => remarkSheet.isVisible()).toBe(false)
 
     const listed = async () =>

@@ -3,21 +3,7 @@
 // tenant of another brand picks in the sheet on the page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import {
-  acceptTerms,
-  active,
-  activeRoute,
-  addReceiver,
-  addSender,
-  appUrl,
-  goTo,
-  launch,
-  openApp,
-  seedStorage,
-  signIn,
-  signInOnStandIn,
-  standInPost,
-} from './browser'
+import { animationsDone, acceptTerms, active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, seedStorage, signIn, signInOnStandIn, standInPost,  } from './browser'
 
 let browser: Browser
 
@@ -97,7 +83,7 @@ describe('the second parcel order page in a browser', () => {
     await expect.poll(() => form.locator('.submit-bar__button').textContent()).toContain('免费预约')
     await bookFirstSlot(page)
     await expect.poll(() => form.locator('.product-card--active').count(), { timeout: 5000 }).toBe(1)
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/delivery-one-form.png', fullPage: true })
     await form.locator('.submit-bar__button').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent(), { timeout: 5000 }).toContain('下单成功，等待快递员上门揽件')
@@ -130,9 +116,12 @@ describe('the second parcel order page in a browser', () => {
     const sheet = page.locator('.express-modal')
     await expect.poll(() => sheet.locator('.chooser-row').count(), { timeout: 8000 }).toBeGreaterThan(1)
     await expect.poll(() => sheet.locator('.chooser-row__caption').first().textContent()).toContain('快递员当面收费')
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/delivery-one-chooser.png' })
-    await sheet.locator('.chooser-row', { hasText: '京东快递' }).filter({ hasNotText: '￥0.00' }).click()
+    // the product quoted without a price is there as not quoted, out of reach
+    const unquoted = sheet.locator('.chooser-row', { hasText: '京东快递' }).filter({ hasText: '暂无报价' })
+    expect(await unquoted.getAttribute('class')).toContain('van-radio--disabled')
+    await sheet.locator('.chooser-row', { hasText: '京东快递' }).filter({ hasNotText: '暂无报价' }).click()
     await expect.poll(() => sheet.isVisible()).toBe(false)
     expect(await activeRoute(page)).toBe('pages/delivery/delivery_one')
     await expect.poll(() => form.locator('.form-row--carrier .form-row__value').textContent()).toContain('京东快递')

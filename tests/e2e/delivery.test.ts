@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { acceptTerms, appUrl, launch, openApp } from './browser'
+import { animationsDone, acceptTerms, appUrl, launch, openApp } from './browser'
 
 let browser: Browser
 
@@ -61,13 +61,13 @@ describe('a filled order form in a browser', () => {
     await page.screenshot({ path: 'test-results/delivery-filled.png' })
     await page.locator(`${active} .form-row--remark`).click()
     await page.locator('.remark-sheet__input').fill('放门卫室，谢谢')
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/delivery-remark.png' })
     await page.locator('.remark-sheet__confirm').click()
     await expect.poll(() => page.locator(`${active} .form-row--remark .form-row__value`).textContent()).toContain('放门卫室，谢谢')
     await page.locator(`${active} .form-row--pickup`).click()
     await page.locator('.time-sheet__day').nth(1).click()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/delivery-slot.png' })
     await page.locator('.time-sheet__slot').first().click()
     await expect.poll(() => page.locator(`${active} .form-row--pickup .form-row__value`).textContent()).toMatch(/后天|明天/)

@@ -3,7 +3,7 @@
 // without sign-in, over the flat form and its region pickers to the result page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, appUrl, goTo, launch, openApp, receiverFromBook, signedInWithAddresses } from './browser'
+import { animationsDone, active, activeRoute, appUrl, goTo, launch, openApp, receiverFromBook, signedInWithAddresses } from './browser'
 
 let browser: Browser
 
@@ -96,7 +96,7 @@ describe('Deppon big-item bookings in a browser', () => {
     const result = active(page)
     await expect.poll(() => result.textContent()).toContain('已成功预约德邦快递上门取件')
     expect(await result.textContent()).toContain('下单重量(Kg)：40')
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/db-order-result.png', fullPage: true })
     await page.context().close()
   })

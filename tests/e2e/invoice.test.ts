@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, launch, openSignedInAs } from './browser'
+import { animationsDone, active, activeRoute, launch, openSignedInAs } from './browser'
 
 let browser: Browser
 // the machine may be busy with other suites: give the screen time to follow
@@ -52,7 +52,7 @@ describe('invoices in a browser', () => {
     await expect.poll(() => activeRoute(page), slow).toBe('subpages/pages/invoice/detail_invoice')
     await expect.poll(() => active(page).getByRole('button', { name: '发送至邮箱' }).count(), slow).toBe(1)
     await expect.poll(() => page.locator('.page-frame--leaving, .page-frame--under').count(), slow).toBe(0)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/invoice-detail.png' })
     await page.context().close()
   })

@@ -3,7 +3,7 @@
 // price drops; then the my tab shows the counts and the menus.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openParcelWithCarrier } from './browser'
+import { animationsDone, active, activeRoute, goTo, launch, openParcelWithCarrier } from './browser'
 
 let browser: Browser
 
@@ -35,7 +35,7 @@ describe('coupons and the my tab in a browser', () => {
       '满100减20',
     ])
     await expect.poll(() => chooser.locator('.coupon-card').first().locator('.coupon-card__selected').count()).toBe(1)
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/member-coupon-chooser.png' })
     await chooser.locator('.coupon-card', { hasText: '京东满30减8' }).locator('.coupon-card__button').click()
 
@@ -54,7 +54,7 @@ describe('coupons and the my tab in a browser', () => {
       '余额', '提现', '订单', '退费补差',
       '预估运费', '找客服', '发票申请', '意见反馈', '清除缓存', '服务协议', '隐私政策',
     ])
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/member-my-tab.png' })
     await my.locator('.my-counts__item', { hasText: '优惠券' }).click()
     await expect.poll(() => activeRoute(page)).toBe('subpages/pages/member/coupon/coupon')

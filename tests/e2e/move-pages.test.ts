@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, appUrl, fault, launch, openApp, storedValue as stored } from './browser'
+import { animationsDone, active, activeRoute, appUrl, fault, launch, openApp, storedValue as stored } from './browser'
 import { largeCatalogue } from '../../server/routes/move'
 
 let browser: Browser
@@ -40,7 +40,7 @@ describe('the moving address page in a browser', () => {
     await form.getByRole('button', { name: '需爬楼梯' }).click()
     const sheet = page.locator('.stairs-sheet')
     await expect.poll(() => sheet.isVisible()).toBe(true)
-    await page.waitForTimeout(400) // the sheet has slid in
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/move-stairs.png' })
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => sheet.isVisible()).toBe(false)
@@ -90,7 +90,7 @@ describe('the big-item catalogue in a browser', () => {
     await expect.poll(() => types.isVisible()).toBe(true)
     await types.getByRole('button', { name: '三人沙发' }).click()
     await types.getByRole('button', { name: '转角沙发' }).click()
-    await page.waitForTimeout(400) // the sheet has slid in
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/move-obtype.png' })
     await types.getByRole('button', { name: '选好了' }).click()
     await catalogue.getByRole('button', { name: '其他' }).click()
@@ -103,7 +103,7 @@ describe('the big-item catalogue in a browser', () => {
     await catalogue.getByRole('button', { name: '已选物品' }).click()
     const quantities = page.locator('.sedtype-sheet')
     await expect.poll(() => quantities.locator('.sedtype-sheet__row').count()).toBe(3)
-    await page.waitForTimeout(400) // the sheet has slid in
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/move-sedtype.png' })
     await quantities.getByRole('button', { name: '减少' }).first().click()
     await expect.poll(() => quantities.locator('.sedtype-sheet__row').count()).toBe(2)

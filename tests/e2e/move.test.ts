@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, launch, openSignedIn, signInOnStandIn, storedValue as stored } from './browser'
+import { animationsDone, active, activeRoute, launch, openSignedIn, signInOnStandIn, storedValue as stored } from './browser'
 
 let browser: Browser
 
@@ -101,7 +101,7 @@ describe('a household move in a browser', () => {
     )
     await expect.poll(() => active(page).locator('.move-detail__item').allTextContents()).toHaveLength(2)
     // the page's entrance has run
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/move-detail.png' })
     await page.goBack()
     await expect.poll(() => activeRoute(page)).toBe('move/pages/list/list')

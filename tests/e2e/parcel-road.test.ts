@@ -3,7 +3,7 @@
 // page; and a freight estimate between two regions.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, goTo, launch, openApp, receiverFromBook, signedInWithAddresses } from './browser'
+import { animationsDone, active, activeRoute, goTo, launch, openApp, receiverFromBook, signedInWithAddresses } from './browser'
 
 let browser: Browser
 
@@ -40,7 +40,7 @@ describe('the plain parcel road in a browser', () => {
     await expect.poll(() => activeRoute(page)).toBe('suapages/pages/express-modal/express-modal')
     const chooser = active(page)
     await expect.poll(() => chooser.locator('.chooser__heading').allTextContents(), { timeout: 8000 }).toEqual(['线下快递员收费', '平台在线支付运费'])
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/chooser-page.png', fullPage: true })
     await chooser.locator('.chooser__card--online .offer').filter({ hasText: '京东快递' }).filter({ hasText: /运费\s*￥[1-9]/ }).click()
     await expect.poll(() => activeRoute(page)).toBe('pages/delivery/delivery')
@@ -91,7 +91,7 @@ describe('the plain parcel road in a browser', () => {
     await expect.poll(() => freight.locator('.estimate').count(), { timeout: 8000 }).toBeGreaterThan(3)
     await expect.poll(() => freight.locator('.estimate').first().textContent()).toContain('送货上楼')
     await expect.poll(() => freight.locator('.freight__rules').textContent()).toContain('运费计算规则：')
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/freight-page.png', fullPage: true })
     await page.context().close()
   })

@@ -4,7 +4,7 @@
 // find the order on the result page and in the order list.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, openParcelWithCarrier, signIn } from './browser'
+import { animationsDone, active, activeRoute, addReceiver, addSender, appUrl, goTo, launch, openApp, openParcelWithCarrier, signIn } from './browser'
 
 let browser: Browser
 
@@ -63,7 +63,7 @@ describe('a big-item order in a browser', () => {
       expect.stringContaining('李娜'),
       expect.stringContaining('王强'),
     ])
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/parcel-result.png' })
     const address = new URL(page.url()).hash
     const orderId = new URLSearchParams(address.slice(address.indexOf('?') + 1)).get('order_id')
@@ -96,7 +96,7 @@ describe('a big-item order in a browser', () => {
 
     await form.locator('.submit-bar__detail').click()
     await expect.poll(() => page.locator('.detail-modal__row').allTextContents()).toContainEqual(expect.stringContaining(`-¥${coupon.toFixed(2)}`))
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/parcel-fee-detail.png' })
     await page.locator('.detail-modal__header').click()
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { acceptTerms, appUrl, fault, launch } from './browser'
+import { animationsDone, acceptTerms, appUrl, fault, launch } from './browser'
 
 let browser: Browser
 
@@ -80,7 +80,7 @@ describe('quoting a big item in a browser', () => {
     await expect.poll(() => row.count(), { timeout: 5000 }).toBe(1)
     await row.click()
     await expect.poll(() => page.locator('.option-popup .option-popup__name').allTextContents()).toEqual(['送货(不含上楼)', '送货上楼', '自提'])
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/quotes-delivery-type.png' })
     await page.locator('.option-popup .van-radio', { hasText: '自提' }).click()
     await expect.poll(() => row.textContent()).toContain('自提')

@@ -3,7 +3,7 @@
 // stand-in pictures and the app's icons.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { active, activeRoute, appUrl, launch, openApp } from './browser'
+import { animationsDone, active, activeRoute, appUrl, launch, openApp } from './browser'
 
 let browser: Browser
 
@@ -96,7 +96,7 @@ describe('pictures and icons', () => {
     await expect
       .poll(() => logos.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.naturalHeight > 0))
       .toBe(true)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/parcel-pictures.png' })
     await page.context().close()
   })

@@ -3,7 +3,7 @@
 // points-shop pack is exchanged and the coupon list opens.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { active, activeRoute, fault, goTo, launch, openApp, signInOnStandIn } from './browser'
+import { animationsDone, active, activeRoute, fault, goTo, launch, openApp, signInOnStandIn } from './browser'
 
 let browser: Browser
 
@@ -36,7 +36,7 @@ describe('the welfare page in a browser', () => {
     await expect.poll(() => welfare.locator('.checkin-cell--on').count(), { timeout: 5000 }).toBe(3)
     await expect.poll(() => welfare.locator('.checkin__hint').textContent()).toBe('再签到1次可领取惊喜奖励')
     await expect.poll(() => welfare.locator('.shop-card').count(), { timeout: 5000 }).toBe(2)
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/welfare-page.png', fullPage: true })
 
     await cells.nth(5).click()
@@ -54,7 +54,7 @@ describe('the welfare page in a browser', () => {
     await expect.poll(() => activeRoute(page)).toBe('subpages/pages/integral/integral-info')
     const pack = active(page)
     await expect.poll(() => pack.locator('.pack-page__bar-right').textContent()).toContain('立即兑换')
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await page.screenshot({ path: 'test-results/welfare-pack.png' })
     await pack.locator('.pack-page__bar-right').click()
     const dialog = page.locator('.van-dialog')

@@ -6,6 +6,7 @@ import { db } from '../../config/db'
 import { layStored } from '../../test/stored'
 import { currentPage, navigateBack, navigateTo, pageScrolled, registerPageFile } from '../../platform/router'
 import { useStore } from '../../store'
+import { requestsSettled } from '../../platform/http'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -231,5 +232,7 @@ describe('the bottom bar and its overlay', () => {
     expect(body().classList).not.toContain('dbindex__bar-body--under')
     expect(body().hasAttribute('inert')).toBe(false)
     expect(body().textContent?.replace(/\s+/g, '')).toMatch(/^预估运费¥0\.000\.00明细/)
+    // the user and default-sender answers land before the stand-in goes
+    await requestsSettled()
   })
 })

@@ -4,8 +4,7 @@
 // the address, goods, declared-value and chooser pages left in storage;
 // the addresses and coupon keys go when the page does.
 import { api, type ApiReply, type CallResult } from '../../config/api'
-import { db, storedRecord, storedText } from '../../config/db'
-import { saveUserInfo } from '../../signin/landing'
+import { db, storedRecord, storedText, storeUserInfo } from '../../config/db'
 import { errorToShow } from '../../config/common'
 import { hasScalarFields, sameValue } from '../../config/values'
 import { isAddressRecord } from '../../address/address.types'
@@ -120,7 +119,7 @@ export function formSteps(page: DeliveryPage, options: FormStepOptions) {
   async function loadUserInfo(): Promise<void> {
     const answer = await answerOf(api.getUserInfoApi({ user_id: storedText('userId') }))
     if (!answer) return
-    if (succeeded(answer)) saveUserInfo(answer.data)
+    if (succeeded(answer)) storeUserInfo(answer.data)
     else errorToShow(answer.msg)
   }
 

@@ -4,8 +4,7 @@
 // fault are written once, in faultRunner.ts; a page joins by adding rows.
 import { settle, type MountedApp } from '../app'
 import type { StandInHandle } from '../standin'
-import { db } from '../../config/db'
-import { saveUserInfo } from '../../signin/landing'
+import { db, storeUserInfo } from '../../config/db'
 import { currentPage, withQuery } from '../../platform/router'
 import { offer, savedAddresses, setAgreed, standInSatellitePages } from '../../pages/delivery/orderPages.testing'
 import { confirmDialog, leave, openerRoute, tap, tapButton, tapText, texts, type, valueOf } from './driver'
@@ -375,7 +374,7 @@ export const faultRows: FaultRow[] = [
     once: true,
     trigger: (app) => tap(app, '.ticket-form__submit'),
     // the user record as the app keeps it: the form sends its id
-    seed: async ({ post }) => saveUserInfo(((await post('/other/getUserInfo')) as { data: unknown }).data),
+    seed: async ({ post }) => storeUserInfo(((await post('/other/getUserInfo')) as { data: unknown }).data),
     typed: { '.ticket-form__content': '快递三天没有更新物流了' },
     prepare: async (app) => {
       await tap(app, '.ticket-form__type')
@@ -390,7 +389,7 @@ export const faultRows: FaultRow[] = [
     path: '/order/addtickets',
     once: true,
     trigger: (app) => tap(app, '.ticket-form__submit'),
-    seed: async ({ post }) => saveUserInfo(((await post('/other/getUserInfo')) as { data: unknown }).data),
+    seed: async ({ post }) => storeUserInfo(((await post('/other/getUserInfo')) as { data: unknown }).data),
     typed: { '.ticket-form__content': '司机迟迟没有到装货地点' },
     prepare: async (app) => {
       await tap(app, '.ticket-form__type')
@@ -670,6 +669,15 @@ export const faultRows: FaultRow[] = [
     trigger: (app) => tap(app, '.vip-new__kind'),
     prepare: async (app) => void (await waitUntil(() => app.top()?.querySelector('.vip-new__kind') !== null)),
     done: () => toastLog.includes('支付失败,当前环境不支持支付'),
+  },
+  // the order tab's 通知收件人: in a browser without a share sheet the receiver poster shows
+  {
+    page: 'pages/find/index/index',
+    path: '/other/notirecip',
+    trigger: (app) => tapText(app, '.order-card .card-action', '通知收件人'),
+    seed: placeOrder,
+    prepare: (app) => waitUntil(() => !!app.top()?.querySelector('.order-card .card-action')),
+    done: () => !!document.querySelector('.share-by-wx .share-by-wx__save'),
   },
 ]
 

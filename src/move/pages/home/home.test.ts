@@ -57,7 +57,7 @@ describe('the moving home', { timeout: 15000 }, () => {
     expect(sheet().textContent).not.toContain('车是否能进地下车库?')
     ;(sheet().querySelector('.bottom-sheet__close') as HTMLElement).click()
     await settle()
-    expect(app.top().querySelector('.move-home__tab--on')?.textContent?.trim()).toBe('小家庭')
+    expect(app.top().querySelector('.move-home__tab.choice-chip--on')?.textContent?.trim()).toBe('小家庭')
     expect(topElement(app, '.move-home__desc').textContent).toBe('小平板')
   })
 

@@ -3,7 +3,7 @@ import { api } from '@/config/api'
 import { db } from '@/config/db'
 import { isResolve } from '@/gate'
 import { useStore, type ConfigIndex } from '@/store'
-import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage, getCurrentPages, startPullDownRefresh } from '@/platform/router'
@@ -93,15 +93,19 @@ describe('the moving order list page', { timeout: 15000 }, () => {
     await waitFor(() => expect(cardOf(app, 'BJ2026120001')).toBeTruthy())
     const before = posts.to('/move/list').length
     standIn.server.fault('/move/list', { delayMs: 2600, times: 2 })
+    // the indicator's 2 s and the stand-in's delay pass on the fake clock
+    useFakeClock()
     startPullDownRefresh(currentPage())
     await waitFor(() => expect(posts.to('/move/list').length).toBeGreaterThan(before))
     expect(posts.last('/move/list')).toMatchObject({ page: '1' })
-    await settle(1500)
+    await elapse(1500)
     expect(currentPage()!.refreshing).toBe(true)
-    await waitFor(() => expect(currentPage()!.refreshing).toBe(false), 1500)
+    await elapse(600)
+    expect(currentPage()!.refreshing).toBe(false)
     // the late answer still lands before the stand-in stops
-    await waitFor(() => expect(cardOf(app, 'BJ2026120001')).toBeTruthy(), 2000)
-    await settle(1200)
+    await elapse(600)
+    await waitFor(() => expect(cardOf(app, 'BJ2026120001')).toBeTruthy())
+    await elapse(2600)
   })
 
   it('shows a cancel made from a card at once, leaving the key for the order tab', async () => {

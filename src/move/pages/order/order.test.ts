@@ -3,7 +3,7 @@ import { chinaToday, isoDay } from '@/config/time'
 import { chinaEvening, chinaLateEvening, phoneZones, setPhoneClock } from '@/test/clock'
 import { db } from '@/config/db'
 import { useStore, type ConfigIndex } from '@/store'
-import { settle, toastText, type MountedApp } from '@/test/app'
+import { settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { navigateBack, navigateTo } from '@/platform/router'
@@ -191,6 +191,7 @@ describe('the moving order form', { timeout: 15000 }, () => {
   })
 
   it('ignores taps on "预约报价" until a refusal and its message are over, then sends again', async () => {
+    useFakeClock()
     const app = await ready()
     await pickDay(app)
     await chooseFollow(app, '不跟车')
@@ -201,7 +202,7 @@ describe('the moving order form', { timeout: 15000 }, () => {
     await tapOn(app, '.move-order__submit')
     expect(posts.to('/move/create')).toHaveLength(1)
     expect(db.get('sender')).toEqual(sender)
-    await settle(1700)
+    await elapse(1700)
     await tapOn(app, '.move-order__submit')
     await waitFor(() => expect(posts.to('/move/create')).toHaveLength(2))
   })

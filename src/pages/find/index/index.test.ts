@@ -9,6 +9,8 @@ import { currentPage, reachBottom, registerPageFile, shareFromButton, shareCard,
 import { events } from '../../../test/fixtures/events'
 import { useHost, browserHost } from '../../../platform/host'
 import { settings } from '../../../config/settings'
+import { useShare } from '../../../platform/share'
+import { useAlbum } from '../../../platform/media'
 
 const standIn = useStandIn()
 const posts = recordPosts()
@@ -442,6 +444,71 @@ describe('the order card', () => {
       title: '岑舟易寄，寄快递更省钱',
       imageUrl: '/cdn/assets/img/orderShare.png',
       path: `/pages/index/index?user_id=${userId}`,
+    })
+  })
+
+  describe('通知收件人 on a card', () => {
+    const notify = async () => {
+      standIn.signIn(demoMobile)
+      const app = await openTab()
+      await vi.waitFor(() => expect(cards(app)).toHaveLength(5))
+      await click(button(cards(app)[3]!, '通知收件人'))
+      await settle(30)
+      return app
+    }
+    const sheet = () => document.querySelector('.share-by-wx')
+    const cardShared = {
+      title: '快递正向您飞奔',
+      path: '/pages/find/detail/detail?id=770004&handle=2&notire=1',
+      imageUrl: expect.stringMatching(/\/cdn\/poster\/notify-CZ770004\.png$/),
+    }
+
+    it.each([
+      ['shared', false],
+      ['cancelled', false],
+      ['unavailable', true],
+      ['failed', true],
+    ] as const)('hands the receiver card to the host’s share sheet (%s), and shows the poster where it could not share', async (outcome, posterShown) => {
+      const shared = vi.fn(async () => outcome)
+      useShare(shared)
+      await notify()
+      expect(shared).toHaveBeenCalledWith(cardShared)
+      if (posterShown) await vi.waitFor(() => expect(sheet()?.querySelector('img')?.getAttribute('src')).toMatch(/notify-CZ770004\.png$/))
+      else expect(sheet()).toBeNull()
+    })
+
+    it('in a browser without a share sheet shows the poster with a way to save it, and says how the saving went', async () => {
+      const saved = vi.fn(async () => ({ ok: true as const }))
+      useAlbum(saved)
+      const app = await notify()
+      await vi.waitFor(() => expect(text(sheet())).toBe('保存海报后发送给收件人，通知对方查收保存海报关闭'))
+      ;(sheet()!.querySelector('.share-by-wx__save') as HTMLElement).click()
+      await vi.waitFor(() => expect(toastText()).toBe('收件通知海报已保存'))
+      expect(saved).toHaveBeenCalledTimes(1)
+
+      useAlbum(async () => ({ ok: false, errMsg: 'saveImageToPhotosAlbum:fail auth deny' }))
+      ;(sheet()!.querySelector('.share-by-wx__save') as HTMLElement).click()
+      await vi.waitFor(() => expect(toastText()).toBe('收件通知海报保存失败，请长按海报保存'))
+
+      // closed, the sheet shows a commission poster the next time, without the receiver's save button
+      ;(sheet()!.querySelector('.share-by-wx__close') as HTMLElement).click()
+      await settle(30)
+      await click(button(cards(app)[0]!, '分享'))
+      await vi.waitFor(() => expect(sheet()?.querySelector('img')?.getAttribute('src')).toMatch(/order-CZ770001\.png$/))
+      expect(sheet()!.querySelector('.share-by-wx__save')).toBeNull()
+    })
+
+    it.each([
+      ['an answer without a poster', { code: '1', msg: '', data: {} }, '收件通知海报暂未生成，请稍后再试'],
+      ['a refusal', { code: '0', msg: '订单不存在' }, '订单不存在'],
+    ])('says so on %s, and shares nothing', async (_, answer, message) => {
+      const shared = vi.fn(async () => 'shared' as const)
+      useShare(shared)
+      standIn.server.fault('/other/notirecip', answer)
+      await notify()
+      await vi.waitFor(() => expect(toastText()).toBe(message))
+      expect(shared).not.toHaveBeenCalled()
+      expect(sheet()).toBeNull()
     })
   })
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { db } from '../../../config/db'
@@ -98,12 +98,13 @@ describe('typing a value', () => {
   })
 
   it('keeps the premium with its own value when answers come back out of order', async () => {
+    useFakeClock()
     const app = await openInsurance(jd)
     standIn.server.fault('/order/computeOffer?insuranceValue=600', { delayMs: 300 })
     await type(app, '600')
     await type(app, '6000')
     await until(() => expect(premium(app)).toBe('30'))
-    await settle(400)
+    await elapse(400)
     expect(premium(app)).toBe('30')
     expect(field(app).value).toBe('6000')
     await tap(app, '.insurance__confirm')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '../../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../test/app'
 import { useStandIn } from '../../../test/standin'
 import { recordPosts } from '../../../test/posted'
 import { currentPage, reachBottom } from '../../../platform/router'
@@ -108,10 +108,11 @@ describe('the centre across tabs', () => {
     users.signIn()
     standIn.server.fault('/invoice/getCanList', { delayMs: 300, times: 1 })
     const app = await mountApp(route)
+    useFakeClock()
     await tapText(app, '.invoice-centre__tab span', '开票历史')
     expect(currentPage()?.title).toBe('开票历史')
     await until(() => expect(all(app, '.invoiced__row')).toHaveLength(5))
-    await settle(400)
+    await elapse(400)
     expect(all(app, '.invoiced__row')).toHaveLength(5)
     expect(all(app, '.invoicing__row')).toHaveLength(0)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage } from '@/platform/router'
@@ -90,12 +90,13 @@ describe('the new-year red packet', { timeout: 15000 }, () => {
     db.set('userId', userId)
     standIn.server.fault('/other/robFeb', { ...answer, times: 1 })
     const app = await mountApp('subpages/pages/newyear-activity/newyear-activity')
+    useFakeClock()
     await waitFor(() => expect(app.top().querySelector('.newyear__grab')).not.toBeNull())
     app.top().querySelector<HTMLElement>('.newyear__grab')?.click()
     await waitFor(() => expect(toastText()).toBe(answer.msg))
     if (view === 'result') await waitFor(() => expect(app.top().querySelector('.newyear__money')?.textContent).toBe('¥8.8'), 3000)
     else {
-      await settle(1200)
+      await elapse(1200)
       expect(app.top().querySelector('.newyear__grab')).not.toBeNull()
     }
   })

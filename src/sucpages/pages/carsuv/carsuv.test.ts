@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { db } from '@/config/db'
 import { useStore, type ConfigIndex } from '@/store'
 import { isResolve } from '@/gate'
-import { settle, toastText, type MountedApp } from '@/test/app'
+import { settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { currentPage, getCurrentPages, startPullDownRefresh } from '@/platform/router'
@@ -261,10 +261,14 @@ describe('the car order list', { timeout: 15000 }, () => {
     await waitFor(() => expect(app.top().textContent).toContain('QC2026120001'))
     const before = posts.to('/carsuv/list').length
     standIn.server.fault('/carsuv/list', { delayMs: 3000, times: 1 })
+    // the indicator's 2 s and the stand-in's delay pass on the fake clock
+    useFakeClock()
     startPullDownRefresh(currentPage())
     await waitFor(() => expect(posts.to('/carsuv/list')).toHaveLength(before + 1))
     expect(posts.last('/carsuv/list')).toMatchObject({ page: '1', logisticID: '' })
-    await waitFor(() => expect(currentPage()!.refreshing).toBe(false), 2500)
+    await elapse(2100)
+    expect(currentPage()!.refreshing).toBe(false)
+    await elapse(1000)
   })
 
   it('opens nothing on the active tab and relaunches at the car home from the other', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/config/api'
 import { db } from '@/config/db'
 import { useStore, type ConfigIndex } from '@/store'
-import { settle, toastText, type MountedApp } from '@/test/app'
+import { settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { currentPage } from '@/platform/router'
 import {
@@ -116,13 +116,14 @@ describe('saving checks, in order', () => {
   })
 
   it('shows the server’s refusal and keeps the page and the form', async () => {
+    useFakeClock()
     signIn()
     standIn.server.fault('/area/add', { code: '0', msg: '地址数量已达上限' })
     const app = await openEdit('mode=1&')
     await fill(app, { name: '张三', phone: '13566666666', address: '华志路1号', region: true })
     await tapOn(app, '.address-edit__confirm')
     await waitFor(() => expect(toastText()).toBe('地址数量已达上限'))
-    await settle(1200)
+    await elapse(1200)
     expect(topRoute()).toBe('subpages/pages/member/address-edit/address-edit')
     expect(value(app, '.address-form__name')).toBe('张三')
   })

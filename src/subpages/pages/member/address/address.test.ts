@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/config/api'
 import { db } from '@/config/db'
 import { useStore } from '@/store'
-import { settle, toastText, type MountedApp } from '@/test/app'
+import { settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { currentPage, reachBottom } from '@/platform/router'
 import { openOverOpener, openerRoute, standInCalls, tapOn, topRoute, typeInto, waitFor } from '@/test/addressBook'
@@ -55,6 +55,7 @@ describe('the address list', () => {
   })
 
   it('asks pages of 5, appends the next one at the bottom, and steps back after an empty page', async () => {
+    useFakeClock()
     const token = signIn()
     await addNamed(token, '2', ['一', '二', '三', '四', '五', '六', '七'])
     const list = vi.spyOn(api, 'getUserAreaListApi')
@@ -70,7 +71,7 @@ describe('the address list', () => {
     expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 3 }))
     expect(cardNames(app)).toHaveLength(7)
 
-    await settle(1600)
+    await elapse(1600)
     reachBottom(currentPage()!)
     await waitFor(() => expect(list).toHaveBeenCalledTimes(4))
     expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 3 }))

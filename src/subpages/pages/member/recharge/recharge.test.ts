@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStore } from '../../../../store'
-import { mountApp, settle, toastText, type MountedApp } from '../../../../test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '../../../../test/app'
 import { useStandIn } from '../../../../test/standin'
 import { recordPosts } from '../../../../test/posted'
 import { navigateBack, navigateTo } from '../../../../platform/router'
@@ -73,13 +73,14 @@ describe('the top-up page', () => {
   })
 
   it('sends one request for a double tap', async () => {
+    useFakeClock()
     const app = await open()
     standIn.server.fault('/balance/recharge', { delayMs: 200 })
     tapPreset(app, 100)
     await settle()
     ;(app.top().querySelector('.recharge__submit') as HTMLElement).click()
     ;(app.top().querySelector('.recharge__submit') as HTMLElement).click()
-    await settle(300)
+    await elapse(300)
     expect(posts.to('/balance/recharge')).toHaveLength(1)
   })
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { db } from '@/config/db'
 import { useStore } from '@/store'
 import { isResolve } from '@/gate'
-import { mountApp, settle, toastText, type MountedApp } from '@/test/app'
+import { mountApp, settle, toastText, type MountedApp, elapse, useFakeClock } from '@/test/app'
 import { useStandIn } from '@/test/standin'
 import { recordPosts } from '@/test/posted'
 import { ebikeDraft } from '@/transport/drafts.testing'
@@ -25,7 +25,7 @@ async function openForm(query = ''): Promise<MountedApp> {
   // the kinds are in once the goods sheet lists them
   await tapOn(app, '.ebike-form__goods')
   await waitFor(() => expect(document.querySelectorAll('.pick-sheet__item').length).toBe(3), 4000)
-  ;(document.querySelector('.pick-sheet__head') as HTMLElement).click()
+  ;(document.querySelector('.pick-sheet .bottom-sheet__head') as HTMLElement).click()
   await settle()
   return app
 }
@@ -53,6 +53,7 @@ describe('the e-bike form', { timeout: 15000 }, () => {
   })
 
   it('drops a door-delivery fee that a later quote overtook', async () => {
+    useFakeClock()
     draft()
     const app = await openForm()
     await waitFor(() => expect(fees(app)).toMatch(/运费\s*￥[1-9]/))
@@ -62,7 +63,7 @@ describe('the e-bike form', { timeout: 15000 }, () => {
     await settle()
     await tapOn(app, '.van-stepper__plus')
     await waitFor(() => expect(fees(app)).toMatch(/送货上门费\s*￥70.00/))
-    await settle(400)
+    await elapse(400)
     expect(fees(app)).toMatch(/送货上门费\s*￥70.00/)
     expect(db.get('order_car')).toMatchObject({ deliveryType: '1', deliveryMoney: 70 })
   })
@@ -86,13 +87,13 @@ describe('the e-bike form', { timeout: 15000 }, () => {
     const total = () => app.top().querySelector('.submit-bar__total')?.textContent?.trim()
     await waitFor(() => expect(total()).toMatch(/^¥[1-9][\d.]*元$/))
     standIn.server.fault(quotePath, { code: '0', msg: '报价失败', times: 1 })
-    await tapOn(app, '.stepper__plus')
+    await tapOn(app, '.van-stepper__plus')
     await waitFor(() => expect(toastText()).toBe('报价失败'))
     expect(total()).toBe('--')
     await tapOn(app, '.submit-bar__button')
     await waitFor(() => expect(toastText()).toBe('价格错误请检查订单数据'))
     expect(posts.to('/carorder/createOrderNew')).toEqual([])
-    await tapOn(app, '.stepper__plus')
+    await tapOn(app, '.van-stepper__plus')
     await waitFor(() => expect(total()).toMatch(/^¥[1-9][\d.]*元$/))
   })
 

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { SheetKind } from '../bottom-sheet/sheet'
+import type { SheetKind } from './sheet'
 import { useSheet } from './useSheet'
 
 /**
