@@ -72,8 +72,8 @@ describe('ordering and preselection', () => {
     offer('JD', 'TKZH', 0),
   ]
 
-  it('orders by price as numbers, keeping the joined order of equal prices', () => {
-    expect(ids(orderByPrice(joined))).toEqual(['KUAYUE/LAND', 'JD/TKZH', 'JD/TH', 'DEPPON/JZKH', 'BEST/LTL'])
+  it('orders by price as numbers, keeping the joined order of equal prices, and the unpriced last', () => {
+    expect(ids(orderByPrice(joined))).toEqual(['JD/TH', 'DEPPON/JZKH', 'BEST/LTL', 'KUAYUE/LAND', 'JD/TKZH'])
   })
 
   it('puts an offer without a usable price behind the priced ones', () => {
@@ -81,7 +81,7 @@ describe('ordering and preselection', () => {
     expect(ids(ordered)).toEqual(['B/y', 'A/x', 'C/z'])
   })
 
-  it('takes the cheapest priced offer, on copies, passing the unpriced ones before it', () => {
+  it('takes the cheapest priced offer, on copies', () => {
     const marked = preselect(orderByPrice(joined))
     expect(ids(marked.filter((item) => item.active))).toEqual(['JD/TH'])
     expect(joined.some((item) => 'active' in item)).toBe(false)

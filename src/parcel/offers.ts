@@ -94,9 +94,9 @@ const sortPrice = (offer: ExpressInfo) => (Number.isFinite(price(offer)) ? price
 const chooserPrice = (offer: ExpressInfo) => (isPriced(offer) ? sortPrice(offer) : Infinity)
 const byChooserPrice = (a: ExpressInfo, b: ExpressInfo) => (chooserPrice(a) === chooserPrice(b) ? 0 : chooserPrice(a) - chooserPrice(b))
 
-/** Lowest `discount` first; offers of equal price keep their order (the sort is stable). */
+/** Lowest `discount` first, offers without a price last; offers of equal price keep their order (the sort is stable). */
 export function orderByPrice(offers: readonly ExpressInfo[]): ExpressInfo[] {
-  return [...offers].sort((a, b) => sortPrice(a) - sortPrice(b))
+  return [...offers].sort(byChooserPrice)
 }
 
 /**

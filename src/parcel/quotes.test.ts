@@ -98,18 +98,18 @@ describe('the order page quote', () => {
     const { page, steps, applied } = bigItemForm()
     await steps.dblargeApi()
     await settle(150)
-    expect(ids(page.pdt_list)).toEqual(['JD/JD_TKZH', 'DEPPON/JZQY_LONG', 'DEPPON/JZKH', 'DEPPON/RCP', 'DEPPON/PACKAGE', 'JD/JD_TH'])
-    expect(page.pdt_list[0].discount).toBe('0.00')
+    expect(ids(page.pdt_list)).toEqual(['DEPPON/JZQY_LONG', 'DEPPON/JZKH', 'DEPPON/RCP', 'DEPPON/PACKAGE', 'JD/JD_TH', 'JD/JD_TKZH'])
+    expect(page.pdt_list.at(-1)?.discount).toBe('0.00')
     expect(ids(applied)).toEqual(['DEPPON/JZQY_LONG'])
     expect(page.pdt_list.filter((offer) => offer.active)).toEqual([page.expressInfo])
     expect(toastText()).toBe('')
   })
 
-  it('on the twin page also preselects the cheapest priced offer, never an unpriced first one, and sends no pieces', async () => {
+  it('on the twin page also preselects the cheapest priced offer, never an unpriced one, and sends no pieces', async () => {
     carriers('DEPPON', 'JD')
     const { page, steps } = bigItemForm(true)
     await steps.dblargeApi()
-    expect(page.pdt_list[0]).toMatchObject({ name: 'JD', transportType: 'JD_TKZH', discount: '0.00', active: false })
+    expect(page.pdt_list.at(-1)).toMatchObject({ name: 'JD', transportType: 'JD_TKZH', discount: '0.00', active: false })
     expect(chosenId(page)).toBe('DEPPON/JZQY_LONG')
     expect(quotesSent()[0].fields).not.toHaveProperty('totalNumber')
   })

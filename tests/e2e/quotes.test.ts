@@ -60,10 +60,11 @@ describe('quoting a big item in a browser', () => {
     const cards = page.locator(`${active} .product-card`)
     await expect.poll(() => page.locator('.host-loading').count()).toBeGreaterThan(0)
     await expect.poll(() => cards.count(), { timeout: 5000 }).toBeGreaterThan(4)
-    const prices = (await page.locator(`${active} .product-card__price`).allTextContents()).map((price) => Number(price.replace('￥', '')))
-    expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    expect(prices[0]).toBe(0)
-    await expect.poll(() => cards.nth(1).getAttribute('class')).toContain('product-card--active')
+    const priced = (await page.locator(`${active} .product-card__price`).allTextContents()).map((price) => Number(price.replace('￥', '')))
+    expect(priced).toEqual([...priced].sort((a, b) => a - b))
+    // the product the server quoted without a price comes last
+    expect(await cards.last().locator('.product-card__unquoted').textContent()).toBe('暂无报价')
+    await expect.poll(() => cards.nth(0).getAttribute('class')).toContain('product-card--active')
     await page.screenshot({ path: 'test-results/quotes-cards.png' })
 
     await cards.nth(3).click()

@@ -135,12 +135,12 @@ describe('offers in the radio list', () => {
     tenant(['KUAYUE', 'JD'])
     const app = await openPage('type=10&pay_type=1')
     const rows = all(app, '.offer-row')
-    expect(rows.map((row) => text(row.querySelector('.offer-row__name')))).toEqual(['京东快递', '京东快递', '跨越速运'])
-    // the unpriced product cannot be chosen; the cheapest priced one is
-    expect(rows.map((row) => !!row.querySelector('.van-radio__icon--checked'))).toEqual([false, true, false])
+    // the unpriced product comes last and cannot be chosen; the cheapest priced one is
+    expect(rows.map((row) => text(row.querySelector('.offer-row__name')))).toEqual(['京东快递', '跨越速运', '京东快递'])
+    expect(rows.map((row) => !!row.querySelector('.van-radio__icon--checked'))).toEqual([true, false, false])
     expect(text(app.top().querySelector('.form-row--payer .form-row__value'))).toBe('到付')
     expect(text(app.top().querySelector('.submit-bar__button'))).toBe('立即下单')
-    await click(rows[2])
+    await click(rows[1])
     expect(text(app.top().querySelector('.form-row--payer .form-row__value'))).toBe('寄付')
     expect(text(app.top().querySelector('.submit-bar__button'))).toBe('免费预约上门取件')
     expect(app.top().querySelector('.notices__warn')).not.toBeNull()

@@ -93,7 +93,7 @@ describe('choosing the carrier of a plain parcel', () => {
     expect(textOf(app, '.form-row--carrier .form-row__value')).toBe('德邦快递')
   })
 
-  it('a first quote takes the cheapest priced offer, not an unpriced one before it', async () => {
+  it('a first quote takes the cheapest priced offer, the unpriced one last and unchosen', async () => {
     tenant({ express_set: ['JD', 'KUAYUE'] })
     db.set('sendAddr', sender)
     db.set('receiptAddr', receiver)
@@ -101,7 +101,8 @@ describe('choosing the carrier of a plain parcel', () => {
     await returnWith({})
     await until(() => expect(all(app, '.offer-row')).toHaveLength(3))
     const rows = all(app, '.offer-row')
-    expect(rows.map((row) => !!row.querySelector('.van-radio__icon--checked'))).toEqual([false, true, false])
+    expect(rows.map((row) => !!row.querySelector('.van-radio__icon--checked'))).toEqual([true, false, false])
+    expect(rows.at(-1)?.textContent).toContain('暂无报价')
     expect(textOf(app, '.submit-bar__button')).toBe('立即下单')
   })
 })
