@@ -7,7 +7,7 @@ import { settings } from './settings'
 import { db, storedText } from './db'
 import { jumpToLogin, popIn } from './common'
 import { sameValue } from './values'
-import { attemptAnswered, attemptFor, lostAnswerText, lostLookups, lostRecordIn, oncePaths, type Attempt, type LostLookup } from './attempt'
+import { attemptAnswered, attemptFor, lostAnswerText, oncePaths, type Attempt } from './attempt'
 import { partnerProductName, useStore } from '../store'
 import { postForm, uploadFile, type FormValue, type HttpErrorResponse, type TransportFailure } from '../platform/http'
 import { hideToast, showLoading, showToast } from '../platform/feedback'
@@ -172,9 +172,8 @@ async function send(path: string, data: ApiRecord, attempt: Attempt | undefined)
     const result = await postForm(settings.apiBaseUrl + path, data)
     return result.ok ? { reply: asReply(result.answer.data) } : { failure: result.failure }
   }
-  const lookup = attempt.lost ? lostLookups[path] : undefined
-  if (lookup) {
-    const found = await findLost(lookup, attempt)
+  if (attempt.lost) {
+    const found = await findLost(path, attempt)
     if (found) {
       attemptAnswered(attempt, false)
       return { reply: { code: '1', ...found } }
@@ -193,7 +192,11 @@ async function send(path: string, data: ApiRecord, attempt: Attempt | undefined)
   return { reply: body as ApiReply }
 }
 
-async function findLost(lookup: LostLookup, attempt: Attempt): Promise<{ msg: string; data: unknown } | undefined> {
+async function findLost(path: string, attempt: Attempt): Promise<{ msg: string; data: unknown } | undefined> {
+  // the look-ups load with the first lost answer
+  const { lostLookups, lostRecordIn } = await import('./lostLookups')
+  const lookup = lostLookups[path]
+  if (!lookup) return undefined
   const listed = await (callApi(lookup.list, { ...lookup.fields(attempt) }) || false)
   if (!isSuccess(listed)) return undefined
   const row = lostRecordIn(lookup, listed.data, attempt)

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ONCE_PATHS } from '../../server/protocol'
-import { attemptAnswered, attemptFor, chinaTime, describedAs, forgetAttempts, lostLookups, lostRecordIn, oncePaths, type Attempt } from './attempt'
+import { attemptAnswered, attemptFor, describedAs, forgetAttempts, oncePaths, type Attempt } from './attempt'
+import { lostLookups, lostRecordIn } from './lostLookups'
+import { chinaTime } from './time'
 
 afterEach(forgetAttempts)
 
