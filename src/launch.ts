@@ -10,7 +10,6 @@ import { host, type LaunchOptions, type ShowOptions } from './platform/host'
 import { onAppShow } from './platform/app'
 import { currentPage, switchTab } from './platform/router'
 import { createLogger } from './platform/log'
-import { payResultText } from './parcel/hostPayment'
 
 const log = createLogger('launch')
 
@@ -51,7 +50,6 @@ function silentSignIn(encmob: string, promote: string): void {
   })
 }
 
-
 export function appShow(options: ShowOptions): void {
   log.log('show', options)
   const referrer = options.referrerInfo
@@ -66,8 +64,12 @@ export function appShow(options: ShowOptions): void {
   if (payRes === '1') {
     db.set('find_index_rulepop', '1')
     openOrderTab()
-  } else if (payResultText(payRes, payMsg)) {
-    errorToShow(payResultText(payRes, payMsg), openOrderTab)
+  } else {
+    // the payment words load with the first return that is no success
+    void import('./parcel/hostPayment').then(({ payResultText }) => {
+      const text = payResultText(payRes, payMsg)
+      if (text) errorToShow(text, openOrderTab)
+    })
   }
 }
 

@@ -7,7 +7,8 @@ import { settings } from './settings'
 import { db, storedText } from './db'
 import { jumpToLogin, popIn } from './common'
 import { sameValue } from './values'
-import { attemptAnswered, attemptFor, lostAnswerText, oncePaths, type Attempt } from './attempt'
+import { lostAnswerText, oncePaths } from './oncePaths'
+import type { Once, Outcome } from './attemptPost'
 import { partnerProductName, useStore } from '../store'
 import { postForm, uploadFile, type FormValue, type HttpErrorResponse, type TransportFailure } from '../platform/http'
 import { hideToast, showLoading, showToast } from '../platform/feedback'
@@ -128,12 +129,12 @@ export function callApi<T = unknown>(
     data.user_id = db.get('userId') as FormValue
   }
   // the attempt is told by the fields the page posts, before the common ones join them
-  const attempt = oncePaths.has(path) ? attemptFor(path, data) : undefined
+  const once = oncePaths.has(path) ? { fields: { ...data }, tappedAt: Date.now(), describedBy: data } : undefined
   addCommonFields(path, data)
-  const answer = send(path, data, attempt).then((outcome): Promise<ApiAnswer<T>> | ApiAnswer<T> => {
+  const answer = send(path, data, once).then((outcome): Promise<ApiAnswer<T>> | ApiAnswer<T> => {
     if ('failure' in outcome) {
       log.error('fail_error:', outcome.failure)
-      showToast({ title: attempt ? lostAnswerText : networkFailureText, icon: 'none', mask: true })
+      showToast({ title: once ? lostAnswerText : networkFailureText, icon: 'none', mask: true })
       if (success) {
         failure(outcome.failure)
         return never
@@ -161,46 +162,14 @@ export function callApi<T = unknown>(
 /** What the user reads when a request got no answer. */
 export const networkFailureText = '网络异常，请检查网络后重试'
 
-type Outcome = { reply: ApiReply } | { failure: TransportFailure }
-
 /**
- * Posts the call; an attempt carries its `request_id`, and one whose earlier
- * answer was lost is first looked for in the list of what it creates.
+ * Posts the call. A post that is an attempt goes through the attempts'
+ * module, which loads with the first such post.
  */
-async function send(path: string, data: ApiRecord, attempt: Attempt | undefined): Promise<Outcome> {
-  if (!attempt) {
-    const result = await postForm(settings.apiBaseUrl + path, data)
-    return result.ok ? { reply: asReply(result.answer.data) } : { failure: result.failure }
-  }
-  if (attempt.lost) {
-    const found = await findLost(path, attempt)
-    if (found) {
-      attemptAnswered(attempt, false)
-      return { reply: { code: '1', ...found } }
-    }
-  }
-  data.request_id = attempt.id
-  attempt.pending += 1
+async function send(path: string, data: ApiRecord, once: Once | undefined): Promise<Outcome> {
+  if (once) return (await import('./attemptPost')).postAttempt(path, data, once)
   const result = await postForm(settings.apiBaseUrl + path, data)
-  const body = result.ok ? result.answer.data : undefined
-  if (!result.ok || !body || typeof body !== 'object' || Array.isArray(body)) {
-    // no answer record: the server may have acted, and the next try is the same attempt
-    attemptAnswered(attempt, true)
-    return { failure: result.ok ? { errMsg: 'request:fail no answer record' } : result.failure }
-  }
-  attemptAnswered(attempt, false)
-  return { reply: body as ApiReply }
-}
-
-async function findLost(path: string, attempt: Attempt): Promise<{ msg: string; data: unknown } | undefined> {
-  // the look-ups load with the first lost answer
-  const { lostLookups, lostRecordIn } = await import('./lostLookups')
-  const lookup = lostLookups[path]
-  if (!lookup) return undefined
-  const listed = await (callApi(lookup.list, { ...lookup.fields(attempt) }) || false)
-  if (!isSuccess(listed)) return undefined
-  const row = lostRecordIn(lookup, listed.data, attempt)
-  return row ? lookup.answer(row) : undefined
+  return result.ok ? { reply: asReply(result.answer.data) } : { failure: result.failure }
 }
 
 type Form = 'plain' | 'signIn' | 'noRecord' | 'withFailure'

@@ -12,28 +12,7 @@ import type { FormValue } from '../platform/http'
 
 export type Fields = Record<string, FormValue>
 
-/** The paths whose posts are attempts. */
-export const oncePaths: ReadonlySet<string> = new Set([
-  // orders of every kind
-  '/order/create', '/order/createNologin', '/order/createRecommendExpress', '/order/create_wxpaypoint',
-  '/pavo/createOrder', '/carload/create', '/carsuv/create', '/move/create', '/pet/createOrderNew', '/carorder/createOrderNew',
-  // addresses, tickets, feedback, invoices
-  '/area/add', '/area/edit', '/order/addtickets', '/tickets/addanswer', '/tickets/end', '/other/addopinion',
-  '/invoice/applyInvoice', '/invoice/applyAllInvoice', '/invoice/addInvoiceTit', '/invoice/editInvoiceTit',
-  // payments and money
-  '/order/submitpay', '/order/halfScreenPay', '/order/submitspepay', '/order/repay', '/order/tosettle',
-  '/balance/withdraw', '/balance/withdrawForSaas', '/balance/recharge', '/balance/ttrecharge', '/balance/alirecharge', '/balance/bdrecharge',
-  '/coupon2/buyCoupon', '/redbag/buyRedbag',
-  // exchanges, claims and the check-in
-  '/coupon2/cashCoupon', '/coupon2/getCoupon', '/coupon2/getActCoupon', '/coupon2/getIndexCoupon', '/coupon2/autoGetNewRen',
-  '/other/coupon_again_get_coupon', '/other/robFeb', '/other/sto_action', '/other/vip_day_action', '/checkin/useCheckin',
-  // cancels
-  '/order/cancel', '/order/cacel_wxpaypoint', '/carload/cancel', '/carsuv/cancel', '/move/cancel', '/pet/cancel', '/carorder/cancel',
-  '/invoice/cancelInvoice',
-])
-
-/** What the user reads when the answer of an attempt was lost: the outcome is not known yet. */
-export const lostAnswerText = '网络异常，暂未确认是否成功，请稍后查看结果再重试'
+export { lostAnswerText, oncePaths } from './oncePaths'
 
 export interface Attempt {
   /** Sent as `request_id`. */
@@ -82,17 +61,17 @@ export function describedAs<T extends Fields>(fields: T, shown: Record<string, s
 }
 
 /** The attempt of a post of these fields: the one still on its way or lost, else a new one. */
-export function attemptFor(path: string, fields: Fields, now = Date.now()): Attempt {
+export function attemptFor(path: string, fields: Fields, now = Date.now(), describedBy: object = fields): Attempt {
   let attempts = byPath.get(path)
   if (!attempts) byPath.set(path, (attempts = new Map()))
   const key = keyOf(fields)
   const known = attempts.get(key)
   if (known && (known.lost || known.pending > 0)) {
-    const shown = shownOf.get(fields)
+    const shown = shownOf.get(describedBy)
     if (shown) known.shown = shown
     return known
   }
-  const attempt: Attempt = { id: newId(), path, sent: { ...fields }, tappedAt: now, lost: false, pending: 0, shown: shownOf.get(fields) }
+  const attempt: Attempt = { id: newId(), path, sent: { ...fields }, tappedAt: now, lost: false, pending: 0, shown: shownOf.get(describedBy) }
   attempts.set(key, attempt)
   return attempt
 }

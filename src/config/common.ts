@@ -2,9 +2,7 @@
 // sign-in redirect, the pet and e-bike openers, the order drafts and a few
 // page helpers.
 import { db } from './db'
-import { mobileField } from './fields'
 import { webViewRoute } from './links'
-import { addMoney, subtractMoney } from './money'
 import { partnerProductName, useStore } from '../store'
 import { hideLoading, hideToastAfterFrame, showLoading, showModal, showToast } from '../platform/feedback'
 import { previewImage } from '../platform/media'
@@ -252,10 +250,6 @@ export function inList<T>(item: T, list: readonly T[]): boolean {
   return list.includes(item)
 }
 
-export function isMobile(text: string): boolean {
-  return mobileField(text, { label: '手机号' }).ok
-}
-
 /** Fetches the host profile for the phone-binding prompt and keeps it as `tt_detail`. */
 export async function fetchHostProfile(): Promise<boolean> {
   const answer = await host().getUserProfile('用于完善会员资料')
@@ -282,8 +276,5 @@ export const common = {
   preview,
   deepMerge,
   inList,
-  isMobile,
-  addMoney,
-  subtractMoney,
   fetchHostProfile,
 }

@@ -7,19 +7,25 @@ import { db } from '../../config/db'
 
 const app = defineComponent({ render: () => h('main', { class: 'the-app' }, 'app') })
 
-function mountGate() {
-  return mount(ConsentGate, { slots: { default: () => h(app) }, attachTo: document.body })
+type Gate = ReturnType<typeof mount>
+
+/** The gate, once the dialog's file (loaded only when the dialog shows) is in. */
+async function mountGate(): Promise<Gate> {
+  const gate = mount(ConsentGate, { slots: { default: () => h(app) }, attachTo: document.body })
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return gate
 }
 
-const buttons = (wrapper: ReturnType<typeof mountGate>) => wrapper.findAll('.consent__button')
-const tap = async (wrapper: ReturnType<typeof mountGate>, text: string) => {
+const buttons = (wrapper: Gate) => wrapper.findAll('.consent__button')
+const tap = async (wrapper: Gate, text: string) => {
   await buttons(wrapper).find((button) => button.text() === text)?.trigger('click')
   await flushPromises()
 }
 
 describe('the consent gate', () => {
   it('holds the app behind the dialog until the terms are accepted', async () => {
-    const gate = mountGate()
+    const gate = await mountGate()
     let started = false
     void whenConsented().then(() => (started = true))
     expect(gate.find('.the-app').exists()).toBe(false)
@@ -37,18 +43,18 @@ describe('the consent gate', () => {
 
   it('starts at once when the same terms were accepted before', async () => {
     db.set(consentKey, consentVersion)
-    const gate = mountGate()
+    const gate = await mountGate()
     await expect(whenConsented()).resolves.toBeUndefined()
     expect(gate.find('.consent').exists()).toBe(false)
   })
 
-  it('asks again for terms of another version', () => {
+  it('asks again for terms of another version', async () => {
     db.set(consentKey, '0')
-    expect(mountGate().find('.the-app').exists()).toBe(false)
+    expect((await mountGate()).find('.the-app').exists()).toBe(false)
   })
 
   it('asks once more after a refusal, and accepting there starts the app', async () => {
-    const gate = mountGate()
+    const gate = await mountGate()
     await tap(gate, '退出应用')
     expect(gate.find('.consent__title').text()).toBe('确认提示')
     expect(gate.find('.consent__message').element.textContent).toBe('\u3000\u3000进入应用前，你需先同意《服务协议》和《隐私政策》，否则将退出应用。')
@@ -58,7 +64,7 @@ describe('the consent gate', () => {
   })
 
   it('leaves nothing usable after a second refusal and records nothing', async () => {
-    const gate = mountGate()
+    const gate = await mountGate()
     await tap(gate, '退出应用')
     await tap(gate, '退出应用')
     expect(gate.find('.consent-left').exists()).toBe(true)
@@ -68,7 +74,7 @@ describe('the consent gate', () => {
   })
 
   it('opens each linked document over the dialog and returns to it', async () => {
-    const gate = mountGate()
+    const gate = await mountGate()
     const links = gate.findAll('.consent__link')
     expect(links.map((link) => link.text())).toEqual(['《服务协议》', '《隐私政策》'])
     await links[1].trigger('click')
