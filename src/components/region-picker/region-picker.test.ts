@@ -16,21 +16,32 @@ const tree: RegionNode[] = [
 
 const sheet = () => document.querySelector('.region-picker') as HTMLElement | null
 const columnTexts = () =>
-  [...document.querySelectorAll('.wheel-column')].map((column) =>
-    [...column.querySelectorAll('.wheel-column__row')].map((row) => row.textContent?.trim()),
+  [...document.querySelectorAll('.van-picker-column')].map((column) =>
+    [...column.querySelectorAll('.van-picker-column__item')].map((row) => row.textContent?.trim()),
   )
 const selected = () =>
-  [...document.querySelectorAll('.wheel-column')].map((column) =>
-    column.querySelector('.wheel-column__row--selected')?.textContent?.trim(),
+  [...document.querySelectorAll('.van-picker-column')].map((column) =>
+    column.querySelector('.van-picker-column__item--selected')?.textContent?.trim(),
   )
 const tap = async (element: Element | null | undefined) => {
   ;(element as HTMLElement).click()
   await flushPromises()
 }
 const row = (column: number, name: string) =>
-  [...document.querySelectorAll('.wheel-column')[column].querySelectorAll('.wheel-column__row')].find(
+  [...document.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')].find(
     (element) => element.textContent?.trim() === name,
   )
+/** A quick upward drag: the column keeps turning after the finger leaves. */
+function fling(column: HTMLElement, distance: number): void {
+  const touch = (type: string, clientY: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
+    column.dispatchEvent(event)
+  }
+  touch('touchstart', 0)
+  touch('touchmove', distance)
+  touch('touchend', distance)
+}
 const button = (text: string) => [...(sheet()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === text)
 
 async function openPicker(props: { regions?: RegionNode[]; hot?: { name: string }[]; defaultValue?: string[] } = {}) {
@@ -73,15 +84,11 @@ describe('the region picker', () => {
     expect(changes).toEqual([{ province: '浙江省', city: '宁波市', area: '江北区' }])
   })
 
-  it('reports a column turned by scrolling at once', async () => {
+  it('confirms the row a flung column comes to rest on', async () => {
     const { changes } = await openPicker()
-    const scroller = document.querySelectorAll('.wheel-column__scroller')[0] as HTMLElement
-    scroller.scrollTop = 45
-    scroller.dispatchEvent(new Event('scroll'))
-    await flushPromises()
-    expect(selected()).toEqual(['浙江省', '杭州市', '上城区'])
+    fling(document.querySelectorAll('.van-picker-column')[0] as HTMLElement, -60)
     await tap(button('确定'))
-    expect(changes[0].province).toBe('浙江省')
+    expect(changes).toEqual([{ province: '浙江省', city: '杭州市', area: '上城区' }])
   })
 
   it('closes on "取消" without a change', async () => {
@@ -118,7 +125,7 @@ describe('the region picker', () => {
     expect(button('确定')).toBeUndefined()
     expect(button('取消')).toBeUndefined()
     expect(sheet()?.textContent).not.toContain('热门城市')
-    expect(document.querySelector('.wheel-column')).toBeNull()
+    expect(document.querySelector('.van-picker-column')).toBeNull()
     await tap(sheet()?.querySelector('.region-picker__result'))
     expect(changes).toEqual([{ province: '浙江省', city: '宁波市', area: '江北区' }])
   })
