@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import RegionPicker from './RegionPicker.vue'
 import type { RegionChoice, RegionNode } from './regions'
@@ -31,16 +31,16 @@ const row = (column: number, name: string) =>
   [...document.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')].find(
     (element) => element.textContent?.trim() === name,
   )
+function touch(column: HTMLElement, type: string, clientY: number): void {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
+  column.dispatchEvent(event)
+}
 /** A quick upward drag: the column keeps turning after the finger leaves. */
 function fling(column: HTMLElement, distance: number): void {
-  const touch = (type: string, clientY: number) => {
-    const event = new Event(type, { bubbles: true, cancelable: true })
-    Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
-    column.dispatchEvent(event)
-  }
-  touch('touchstart', 0)
-  touch('touchmove', distance)
-  touch('touchend', distance)
+  touch(column, 'touchstart', 0)
+  touch(column, 'touchmove', distance)
+  touch(column, 'touchend', distance)
 }
 const button = (text: string) => [...(sheet()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === text)
 
@@ -82,6 +82,23 @@ describe('the region picker', () => {
     await tap(row(2, '江北区'))
     await tap(button('确定'))
     expect(changes).toEqual([{ province: '浙江省', city: '宁波市', area: '江北区' }])
+  })
+
+  it('takes a column dragged one row and let go, and refills the columns below', async () => {
+    const { changes } = await openPicker({ defaultValue: ['北京市', '北京市', '西城区'] })
+    const column = document.querySelectorAll('.van-picker-column')[0] as HTMLElement
+    // held long enough that letting go starts no fling
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1000)
+    touch(column, 'touchstart', 0)
+    clock.mockReturnValue(1400)
+    touch(column, 'touchmove', -45)
+    touch(column, 'touchend', -45)
+    clock.mockRestore()
+    await flushPromises()
+    expect(selected()).toEqual(['浙江省', '杭州市', '上城区'])
+    expect(columnTexts()[1]).toEqual(['杭州市', '宁波市'])
+    await tap(button('确定'))
+    expect(changes).toEqual([{ province: '浙江省', city: '杭州市', area: '上城区' }])
   })
 
   it('confirms the row a flung column comes to rest on', async () => {
