@@ -29,4 +29,4 @@ export async function tapQuery(app: MountedApp): Promise<void> {
 export const queryGrey = (app: MountedApp) => app.top().querySelector('.quote-form__query--off') !== null
 
 /** The names the picker's wheel stands on. */
-export const wheelNames = () => [...document.querySelectorAll('.wheel-column__row--selected')].map((row) => row.textContent?.trim())
+export const wheelNames = () => [...document.querySelectorAll('.van-picker-column__item--selected')].map((row) => row.textContent?.trim())

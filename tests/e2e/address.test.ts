@@ -46,7 +46,7 @@ describe('the address book in a browser', () => {
     await active(page).getByPlaceholder('例如:13566666666').fill('13912345678')
     await active(page).getByRole('button', { name: /所在地区/ }).click()
     const sheet = page.locator('.region-picker')
-    await expect.poll(() => sheet.locator('.wheel-column__row').count()).toBeGreaterThan(0)
+    await expect.poll(() => sheet.locator('.van-picker-column__item').count()).toBeGreaterThan(0)
     await sheet.getByText('热门城市').waitFor()
     await page.screenshot({ path: 'test-results/address-region-picker.png' })
     await sheet.getByPlaceholder('请输入省份/城市/区县搜索').fill('西湖')

@@ -149,7 +149,7 @@ export async function addSender(page: Page): Promise<void> {
   await active(page).getByPlaceholder('例如:13566666666').fill('13912345678')
   await active(page).getByRole('button', { name: /所在地区/ }).click()
   const sheet = page.locator('.region-picker')
-  await expect.poll(() => sheet.locator('.wheel-column__row').count()).toBeGreaterThan(0)
+  await expect.poll(() => sheet.locator('.van-picker-column__item').count()).toBeGreaterThan(0)
   await sheet.getByPlaceholder('请输入省份/城市/区县搜索').fill('西湖')
   await sheet.getByRole('button', { name: '浙江省-杭州市-西湖区' }).click()
   await active(page).getByPlaceholder('详细街道地址+小区楼栋(不包含省市区)').fill('文三路90号东部软件园')

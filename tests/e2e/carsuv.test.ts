@@ -18,8 +18,8 @@ async function pickCity(page: Page, end: 'sender' | 'receiver', province: string
   await active(page).locator(`.car-cities__${end}`).click()
   const picker = page.locator('.city-picker')
   await expect.poll(() => picker.isVisible()).toBe(true)
-  await picker.locator('.wheel-column').nth(0).getByRole('button', { name: province, exact: true }).click()
-  await picker.locator('.wheel-column').nth(1).getByRole('button', { name: city, exact: true }).click()
+  await picker.locator('.van-picker-column').nth(0).getByRole('button', { name: province, exact: true }).click()
+  await picker.locator('.van-picker-column').nth(1).getByRole('button', { name: city, exact: true }).click()
   await picker.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => active(page).locator(`.car-cities__${end}`).textContent()).toContain(city)
 }

@@ -19,7 +19,7 @@ async function pickRegion(page: Page, trigger: number, names: string[]): Promise
   await active(page).locator('.pick-regions').nth(trigger).click()
   const sheet = page.locator('.pick-regions__sheet:visible')
   for (const [column, name] of names.entries()) {
-    await sheet.locator('.wheel-column').nth(column).locator('.wheel-column__row', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click()
+    await sheet.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^\\s*${name}\\s*$`) }).click()
     await page.waitForTimeout(150)
   }
   await sheet.getByRole('button', { name: '确定' }).click()

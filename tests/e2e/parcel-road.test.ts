@@ -81,7 +81,7 @@ describe('the plain parcel road in a browser', () => {
     ]) {
       await freight.getByRole('button', { name: new RegExp(end) }).click()
       const sheet = page.locator('.region-picker')
-      await expect.poll(() => sheet.locator('.wheel-column__row').count(), { timeout: 5000 }).toBeGreaterThan(0)
+      await expect.poll(() => sheet.locator('.van-picker-column__item').count(), { timeout: 5000 }).toBeGreaterThan(0)
       await sheet.getByPlaceholder('请输入省份/城市/区县搜索').fill(keyword)
       await sheet.getByRole('button', { name }).click()
       await expect.poll(() => freight.locator('.quote-form__region').filter({ hasText: end }).textContent()).toContain(name)

@@ -23,7 +23,7 @@ async function fillByPaste(page: Page, text: string, detail: string): Promise<vo
 async function pickRegion(page: Page, search: string, choice: string): Promise<void> {
   await active(page).locator('.end-page__region').click()
   const sheet = page.locator('.region-picker')
-  await expect.poll(() => sheet.locator('.wheel-column__row').count()).toBeGreaterThan(0)
+  await expect.poll(() => sheet.locator('.van-picker-column__item').count()).toBeGreaterThan(0)
   await sheet.getByPlaceholder('请输入省份/城市/区县搜索').fill(search)
   await sheet.getByRole('button', { name: choice }).click()
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import RegionPicker from './RegionPicker.vue'
 import type { RegionChoice, RegionNode } from './regions'
@@ -16,21 +16,32 @@ const tree: RegionNode[] = [
 
 const sheet = () => document.querySelector('.region-picker') as HTMLElement | null
 const columnTexts = () =>
-  [...document.querySelectorAll('.wheel-column')].map((column) =>
-    [...column.querySelectorAll('.wheel-column__row')].map((row) => row.textContent?.trim()),
+  [...document.querySelectorAll('.van-picker-column')].map((column) =>
+    [...column.querySelectorAll('.van-picker-column__item')].map((row) => row.textContent?.trim()),
   )
 const selected = () =>
-  [...document.querySelectorAll('.wheel-column')].map((column) =>
-    column.querySelector('.wheel-column__row--selected')?.textContent?.trim(),
+  [...document.querySelectorAll('.van-picker-column')].map((column) =>
+    column.querySelector('.van-picker-column__item--selected')?.textContent?.trim(),
   )
 const tap = async (element: Element | null | undefined) => {
   ;(element as HTMLElement).click()
   await flushPromises()
 }
 const row = (column: number, name: string) =>
-  [...document.querySelectorAll('.wheel-column')[column].querySelectorAll('.wheel-column__row')].find(
+  [...document.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')].find(
     (element) => element.textContent?.trim() === name,
   )
+function touch(column: HTMLElement, type: string, clientY: number): void {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(event, 'touches', { value: [{ clientX: 0, clientY }] })
+  column.dispatchEvent(event)
+}
+/** A quick upward drag: the column keeps turning after the finger leaves. */
+function fling(column: HTMLElement, distance: number): void {
+  touch(column, 'touchstart', 0)
+  touch(column, 'touchmove', distance)
+  touch(column, 'touchend', distance)
+}
 const button = (text: string) => [...(sheet()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === text)
 
 async function openPicker(props: { regions?: RegionNode[]; hot?: { name: string }[]; defaultValue?: string[] } = {}) {
@@ -73,15 +84,28 @@ describe('the region picker', () => {
     expect(changes).toEqual([{ province: '浙江省', city: '宁波市', area: '江北区' }])
   })
 
-  it('reports a column turned by scrolling at once', async () => {
-    const { changes } = await openPicker()
-    const scroller = document.querySelectorAll('.wheel-column__scroller')[0] as HTMLElement
-    scroller.scrollTop = 45
-    scroller.dispatchEvent(new Event('scroll'))
+  it('takes a column dragged one row and let go, and refills the columns below', async () => {
+    const { changes } = await openPicker({ defaultValue: ['北京市', '北京市', '西城区'] })
+    const column = document.querySelectorAll('.van-picker-column')[0] as HTMLElement
+    // held long enough that letting go starts no fling
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(1000)
+    touch(column, 'touchstart', 0)
+    clock.mockReturnValue(1400)
+    touch(column, 'touchmove', -45)
+    touch(column, 'touchend', -45)
+    clock.mockRestore()
     await flushPromises()
     expect(selected()).toEqual(['浙江省', '杭州市', '上城区'])
+    expect(columnTexts()[1]).toEqual(['杭州市', '宁波市'])
     await tap(button('确定'))
-    expect(changes[0].province).toBe('浙江省')
+    expect(changes).toEqual([{ province: '浙江省', city: '杭州市', area: '上城区' }])
+  })
+
+  it('confirms the row a flung column comes to rest on', async () => {
+    const { changes } = await openPicker()
+    fling(document.querySelectorAll('.van-picker-column')[0] as HTMLElement, -60)
+    await tap(button('确定'))
+    expect(changes).toEqual([{ province: '浙江省', city: '杭州市', area: '上城区' }])
   })
 
   it('closes on "取消" without a change', async () => {
@@ -118,7 +142,7 @@ describe('the region picker', () => {
     expect(button('确定')).toBeUndefined()
     expect(button('取消')).toBeUndefined()
     expect(sheet()?.textContent).not.toContain('热门城市')
-    expect(document.querySelector('.wheel-column')).toBeNull()
+    expect(document.querySelector('.van-picker-column')).toBeNull()
     await tap(sheet()?.querySelector('.region-picker__result'))
     expect(changes).toEqual([{ province: '浙江省', city: '宁波市', area: '江北区' }])
   })

@@ -80,7 +80,7 @@ const bookOpen = (app: MountedApp) => texts(app, '.address-card__name').includes
 /** Chooses the first region the picker offers. */
 async function pickRegion(app: MountedApp): Promise<void> {
   await tap(app, '.address-form__region')
-  for (let i = 0; i < 100 && !document.querySelector('.wheel-column__row'); i++) await new Promise((r) => setTimeout(r, 20))
+  for (let i = 0; i < 100 && !document.querySelector('.van-picker-column__item'); i++) await new Promise((r) => setTimeout(r, 20))
   ;[...document.querySelectorAll<HTMLElement>('.region-picker button')].find((b) => b.textContent?.trim() === '确定')?.click()
 }
 

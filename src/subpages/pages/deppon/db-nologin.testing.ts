@@ -16,7 +16,7 @@ async function pickRegion(app: MountedApp, end: 0 | 1, names: [string, string, s
   await settle()
   const sheet = [...document.querySelectorAll('.pick-regions__sheet')].find((node) => (node as HTMLElement).style.display !== 'none') as HTMLElement
   for (const [column, name] of names.entries()) {
-    const rows = [...sheet.querySelectorAll('.wheel-column')[column].querySelectorAll('.wheel-column__row')] as HTMLElement[]
+    const rows = [...sheet.querySelectorAll('.van-picker-column')[column].querySelectorAll('.van-picker-column__item')] as HTMLElement[]
     rows.find((row) => row.textContent?.trim() === name)!.click()
     await settle()
   }

@@ -30,10 +30,10 @@ const picker = () => document.querySelector('.city-picker') as HTMLElement | nul
 async function pickCity(app: MountedApp, end: 'sender' | 'receiver', province: string, city: string): Promise<void> {
   await tapOn(app, `.car-cities__${end}`)
   await waitFor(() => expect(picker()?.offsetParent ?? picker()).toBeTruthy())
-  const [provinces, cities] = [...picker()!.querySelectorAll('.wheel-column')]
-  ;([...provinces.querySelectorAll('button')].find((row) => row.textContent?.trim() === province) as HTMLElement).click()
+  const [provinces, cities] = [...picker()!.querySelectorAll('.van-picker-column')]
+  ;([...provinces.querySelectorAll('.van-picker-column__item')].find((row) => row.textContent?.trim() === province) as HTMLElement).click()
   await settle()
-  ;([...cities.querySelectorAll('button')].find((row) => row.textContent?.trim() === city) as HTMLElement).click()
+  ;([...cities.querySelectorAll('.van-picker-column__item')].find((row) => row.textContent?.trim() === city) as HTMLElement).click()
   await settle()
   ;(picker()!.querySelector('.city-picker__confirm') as HTMLElement).click()
   await settle()
@@ -91,9 +91,9 @@ describe('the car home', { timeout: 15000 }, () => {
     expect(topElement(app, '.car-cities__receiver').textContent?.trim()).toBe('目的地')
     await waitFor(() => expect(app.text()).toContain('12860'))
     await tapOn(app, '.car-cities__sender')
-    await waitFor(() => expect(picker()?.querySelector('.wheel-column__row--selected')?.textContent?.trim()).toBe('四川省'))
-    const [provinces] = [...picker()!.querySelectorAll('.wheel-column')]
-    ;(provinces.querySelector('button') as HTMLElement).click()
+    await waitFor(() => expect(picker()?.querySelector('.van-picker-column__item--selected')?.textContent?.trim()).toBe('四川省'))
+    const [provinces] = [...picker()!.querySelectorAll('.van-picker-column')]
+    ;(provinces.querySelector('.van-picker-column__item') as HTMLElement).click()
     await settle()
     ;(picker()!.querySelector('.city-picker__cancel') as HTMLElement).click()
     await settle()
@@ -108,7 +108,7 @@ describe('the car home', { timeout: 15000 }, () => {
     await waitFor(() => expect(toastText()).toBe('地区数据加载失败'))
     const before = posts.to('/area/getChinaAreaList').length
     await tapOn(app, '.car-cities__receiver')
-    await waitFor(() => expect(picker()?.querySelectorAll('.wheel-column__row').length).toBeGreaterThan(30))
+    await waitFor(() => expect(picker()?.querySelectorAll('.van-picker-column__item').length).toBeGreaterThan(30))
     expect(posts.to('/area/getChinaAreaList')).toHaveLength(before + 1)
     expect(posts.last('/area/getChinaAreaList')).not.toHaveProperty('hot')
   })

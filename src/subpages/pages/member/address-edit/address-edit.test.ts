@@ -36,7 +36,7 @@ const sheetButton = (text: string) =>
 
 /** Opens the picker from the region row and confirms where it stands (its first entries when nothing is chosen). */
 async function pickRegion(app: MountedApp): Promise<void> {
-  await waitFor(() => expect(document.querySelectorAll('.wheel-column__row').length).toBeGreaterThan(0), 3000)
+  await waitFor(() => expect(document.querySelectorAll('.van-picker-column__item').length).toBeGreaterThan(0), 3000)
   sheetButton('确定').click()
   await settle()
   expect(regionRow(app)).not.toBe('请选择')
@@ -45,7 +45,7 @@ async function pickRegion(app: MountedApp): Promise<void> {
 async function openEdit(query: string): Promise<MountedApp> {
   const app = await openOverOpener(editRoute(query))
   await tapOn(app, '.address-form__region')
-  await waitFor(() => expect(document.querySelectorAll('.wheel-column__row').length).toBeGreaterThan(0), 3000)
+  await waitFor(() => expect(document.querySelectorAll('.van-picker-column__item').length).toBeGreaterThan(0), 3000)
   sheetButton('取消').click()
   await settle()
   return app
@@ -169,7 +169,7 @@ describe('editing a saved record', () => {
     await waitFor(() => expect(regionRow(app)).toBe('浙江省-杭州市-西湖区'))
     await tapOn(app, '.address-form__region')
     await waitFor(() =>
-      expect([...document.querySelectorAll('.wheel-column__row--selected')].map((r) => r.textContent?.trim())).toEqual([
+      expect([...document.querySelectorAll('.van-picker-column__item--selected')].map((r) => r.textContent?.trim())).toEqual([
         '浙江省',
         '杭州市',
         '西湖区',

@@ -1,9 +1,8 @@
 // The province / city index rules of the two-column city picker.
+import type { RegionNode } from './regions'
 
-export interface CityNode {
-  name: string
-  children?: CityNode[]
-}
+/** The car pages' tree: provinces and their cities. */
+export type CityNode = RegionNode
 
 export type IndexPair = [number, number]
 
