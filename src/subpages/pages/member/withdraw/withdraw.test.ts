@@ -130,6 +130,8 @@ describe('the plain withdrawal', () => {
   it('sends a typed "00.5" as 0.5 and shows it so', async () => {
     const { user } = users.signIn()
     user.balanceFen = 8000
+    // refused, so that the box keeps the amount (an accepted one empties it)
+    standIn.server.fault('/balance/withdraw', { code: '0', msg: '提现审核中', times: 1 })
     const app = await openLoaded(route)
     await fill(app, '输入提现金额', '00.5')
     tapWithdraw(app)
