@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { chinaEvening, chinaLateEvening, phoneZones, setPhoneClock } from '../test/clock'
 import { db } from '../config/db'
-import { createRecord, dateBounds, formatDate, homeFailure, namesAt, orderFailure, type OrderForm } from './carsuv'
+import { carCount, createRecord, dateBounds, formatDate, homeFailure, namesAt, orderFailure, type OrderForm } from './carsuv'
 
 const home = { senderCity: '杭州市', receiverCity: '成都市', carModel: '轿车', mobile: '1' }
 
@@ -50,6 +50,19 @@ describe('the car order checks', () => {
     ['door services with addresses', { pickType: 1, deliveryType: 1, sender: { ...base.sender, address: '文三路1号' }, receiver: { ...base.receiver, address: '天府大道2号' } }, ''],
   ])('%s', (_case, change, message) => {
     expect(orderFailure(orderForm(change))).toBe(message)
+  })
+})
+
+describe('the number of cars', () => {
+  it.each<[unknown, number]>([
+    [2, 2],
+    ['3', 3],
+    [0, 5],
+    ['', 5],
+    [1.5, 5],
+    [Number.NaN, 5],
+  ])('%o stepped from 5 → %i', (stepped, count) => {
+    expect(carCount(stepped, 5)).toBe(count)
   })
 })
 

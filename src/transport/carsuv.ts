@@ -3,7 +3,7 @@
 // date bounds and the request record of a car order.
 import { addYears, chinaToday, dayOfPicker, isoDay, pickerDate } from '../config/time'
 import { db, storedRecord } from '../config/db'
-import { measureField, mobileField } from '../config/fields'
+import { countField, measureField, mobileField } from '../config/fields'
 import { sameValue } from '../config/values'
 
 export const carsuvKeys = {
@@ -91,6 +91,12 @@ export interface OrderForm {
   pickType: number
   deliveryType: number
   pickMode: number
+}
+
+/** The number of cars the stepper gives, a whole count from 1 up; anything else keeps the current one. */
+export function carCount(stepped: unknown, current: number): number {
+  const count = countField(stepped, { label: '托运数量', min: 1 })
+  return count.ok ? count.value : current
 }
 
 /** The value of a car in ten thousand yuan: a plain decimal above 0. */

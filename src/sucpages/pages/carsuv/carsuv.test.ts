@@ -151,6 +151,8 @@ describe('the car home', { timeout: 15000 }, () => {
   })
 })
 
+const [minus, plus] = ['[aria-label="托运数量减少"]', '[aria-label="托运数量增加"]']
+
 async function filledOrder(): Promise<MountedApp> {
   signIn()
   db.set('carsuv_sender', { province: '浙江省', city: '杭州市' })
@@ -170,9 +172,9 @@ describe('the car order', { timeout: 15000 }, () => {
     db.set('carsuv_mobile', '13812345678')
     const app = await filledOrder()
     await waitFor(() => expect(app.text()).toContain('轿车'))
-    await tapOn(app, '.car-order__plus')
-    await tapOn(app, '.car-order__plus')
-    await tapOn(app, '.car-order__minus')
+    await tapOn(app, plus)
+    await tapOn(app, plus)
+    await tapOn(app, minus)
     standIn.server.fault('/carsuv/create', { delayMs: 200, times: 1 })
     await tapOn(app, '.car-order__submit')
     await tapOn(app, '.car-order__submit')
@@ -184,6 +186,22 @@ describe('the car order', { timeout: 15000 }, () => {
     expect(sent.sendTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(JSON.parse(sent.carModel)).toEqual({ id: 1, carModel: '轿车', seat: '5座' })
     expect(db.get('carsuv_sender')).toEqual({ province: '浙江省', city: '杭州市' })
+  })
+
+  it('counts the cars with the buttons alone, from 1 up, the box showing the count sent', async () => {
+    const app = await filledOrder()
+    const box = topElement(app, '.car-order__count input') as HTMLInputElement
+    const minusButton = topElement(app, minus) as HTMLButtonElement
+    expect([box.value, box.readOnly, minusButton.classList.contains('van-stepper__minus--disabled')]).toEqual(['1', true, true])
+    await tapOn(app, minus)
+    expect(box.value).toBe('1')
+    for (let press = 0; press < 12; press++) await tapOn(app, plus)
+    expect(box.value).toBe('13')
+    await tapOn(app, minus)
+    expect([box.value, minusButton.classList.contains('van-stepper__minus--disabled')]).toEqual(['12', false])
+    await tapOn(app, '.car-order__submit')
+    await waitFor(() => expect(topRoute()).toBe('sucpages/pages/carsuv/order_result'), 4000)
+    expect(JSON.parse(posts.last('/carsuv/create')!.carInfo)).toMatchObject({ number: 12 })
   })
 
   it('keeps the form and frees the button on a failure code', async () => {
