@@ -146,10 +146,31 @@ describe('quote triggers', () => {
     const app = await quotedBooking()
     const before = posts.to('/order/dbcalc').length
     await typeName(app, '家具柜')
-    await tap(app, 'button[aria-label="数量减少"]')
-    await tap(app, 'button[aria-label="数量增加"]')
+    await tap(app, 'button[aria-label="包裹数量减少"]')
+    await tap(app, 'button[aria-label="包裹数量增加"]')
     await until(() => expect(posts.to('/order/dbcalc').length).toBe(before + 2))
-    expect(input(app, '包裹数量').value).toBe('2')
+    expect([input(app, '包裹数量').value, input(app, '包裹数量').readOnly]).toEqual(['2', true])
+  })
+
+  // the buttons keep a pressed value from 1 to 499; a typed weight is not bounded by them
+  // (the quote answers a whole charging weight, so fractions are the rule's own table)
+  it.each([
+    ['600', '减少', '599', true],
+    ['600', '增加', '600', false],
+    ['499', '增加', '499', false],
+    ['498', '增加', '499', true],
+    ['1', '减少', '1', false],
+  ])('a weight of %s left, then %s, shows %s (quoted: %s)', async (typed, button, shown, quoted) => {
+    const app = await quotedBooking()
+    await leaveWeight(app, typed)
+    await until(() => expect(posts.last('/order/dbcalc')).toMatchObject({ totalWeight: typed }))
+    await requestsSettled()
+    const before = posts.to('/order/dbcalc').length
+    await tap(app, `button[aria-label="包裹重量${button}"]`)
+    await settle(50)
+    expect(input(app, '包裹重量').value).toBe(shown)
+    expect(posts.to('/order/dbcalc').length).toBe(before + (quoted ? 1 : 0))
+    if (quoted) expect(posts.last('/order/dbcalc')).toMatchObject({ totalWeight: shown })
   })
 
   it('drops an earlier quote that answers after a later one', async () => {
