@@ -36,8 +36,8 @@ describe('Deppon big-item bookings in a browser', () => {
     await expect.poll(() => form.locator('.db-row--receive .db-row__name').textContent()).toBe('王强')
 
     await form.getByLabel('物品信息').fill('书柜')
-    await form.getByLabel('包裹重量').fill('12')
-    await form.getByLabel('包裹重量').blur()
+    await form.getByLabel('包裹重量', { exact: true }).fill('12')
+    await form.getByLabel('包裹重量', { exact: true }).blur()
     await expect.poll(() => form.locator('.dbindex__money').textContent(), { timeout: 5000 }).not.toBe('¥0.00')
     await form.locator('.db-form__row--pickup').click()
     await page.locator('.time-sheet__day', { hasText: '明天' }).click()
