@@ -26,6 +26,11 @@ function failureText(answer: Extract<HostAnswer, { ok: false }>): string {
   return paymentTexts.failedBecause('')
 }
 
+/** Tells the user why the host's payment did not go through. */
+export function sayPaymentFailed(answer: Extract<HostAnswer, { ok: false }>): void {
+  errorToShow(failureText(answer))
+}
+
 /**
  * Pays an order the server has created with the host's payment, handing it
  * the creation's data; says why when the host cannot (or the user cancels).
@@ -35,6 +40,6 @@ export async function payCreatedOrder(data: unknown): Promise<boolean> {
   const params = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const paid = await host().requestPayment(params)
   if (paid.ok) return true
-  errorToShow(failureText(paid))
+  sayPaymentFailed(paid)
   return false
 }

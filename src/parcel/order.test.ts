@@ -6,6 +6,7 @@ import { recordPosts } from '../test/posted'
 import { api } from '../config/api'
 import { db } from '../config/db'
 import { currentPage } from '../platform/router'
+import { browserHost, useHost, type HostAnswer } from '../platform/host'
 import { useStore } from '../store'
 import { initialPage } from './record'
 import { chooseSlot } from './rules'
@@ -346,5 +347,24 @@ describe('paying the created order', () => {
     expect(posts.last('/order/submitpay')).toMatchObject({ paytype: 'balance', ordertype: '1', platform: '', domain: 'm', order_id: String(page.form.order_id) })
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/find/index/index'), { timeout: 3000 })
     expect([db.get('find_index_rulepop'), db.get('find_index_isDeppon')]).toEqual(['1', '2'])
+  })
+
+  it.each([
+    ['the browser has no payment', null, '支付失败,当前环境不支持支付'],
+    ['the user cancels', { ok: false, errMsg: 'requestPayment:fail cancel' }, '已取消支付'],
+    ['the host fails without a reason', { ok: false, errMsg: 'requestPayment:fail' }, '支付失败,'],
+  ] as const)('says so when %s at the Alipay step, and stays with the created order', async (_, answer, text) => {
+    const { page, steps } = await submittingPage(offerOf('DEPPON'))
+    steps.beforeConfirmOrder()
+    await vi.waitFor(() => expect(page.form.order_id).not.toBe(''))
+    const asked: Record<string, unknown>[] = []
+    if (answer) useHost({ ...browserHost(''), requestPayment: async (params) => (asked.push(params), answer as HostAnswer) })
+    const route = currentPage()?.route
+    steps.changePay('alipay')
+    await vi.waitFor(() => expect(toastText()).toBe(text))
+    expect(posts.last('/order/submitpay')).toMatchObject({ paytype: 'alipay', order_id: String(page.form.order_id) })
+    if (answer) expect(asked).toEqual([{ orderInfo: expect.stringMatching(/^2026\d{12}$/) }])
+    await settle(50)
+    expect([currentPage()?.route, db.get('find_index_rulepop')]).toEqual([route, ''])
   })
 })

@@ -455,7 +455,8 @@ export function orderSteps(page: OrderPage, options: OrderOptions) {
           void host()
             .requestPayment({ orderInfo: reply.data?.trade_no ?? '' })
             .then((paid) => {
-              if (!paid.ok) return
+              // the order stays created; the words load with the first failed payment
+              if (!paid.ok) return void import('./hostPayment').then(({ sayPaymentFailed }) => sayPaymentFailed(paid))
               const resultCode = (paid as { resultCode?: unknown }).resultCode
               afterPayment(sameValue(resultCode, '9000') ? orderTexts.paid : orderTexts.payLater)
             })
