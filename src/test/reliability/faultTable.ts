@@ -679,6 +679,18 @@ export const faultRows: FaultRow[] = [
     prepare: (app) => waitUntil(() => !!app.top()?.querySelector('.order-card .card-action')),
     done: () => !!document.querySelector('.share-by-wx .share-by-wx__save'),
   },
+  // the car list's cancel: the card's button, then its confirm dialog
+  {
+    page: 'sucpages/pages/carsuv/order_list',
+    path: '/carsuv/cancel',
+    once: true,
+    trigger: async (app) => {
+      await tapButton(app, '撤销运单', '.big-card')
+      await confirmDialog()
+    },
+    prepare: (app) => waitUntil(() => (app.top()?.querySelectorAll('.big-card').length ?? 0) > 0),
+    done: () => toastLog.includes('撤销成功'),
+  },
 ]
 
 /** The piano of the moving catalogue: an object without sub-types. */
