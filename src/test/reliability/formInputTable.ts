@@ -12,7 +12,7 @@ import type { CarDraft, PetDraft } from '../../transport/types'
 import { checkGoods, type GoodsForm } from '../../parcel/goods'
 import { goodsProblem, type CarloadGoods } from '../../transport/carload'
 import { homeFailure, orderFailure as carOrderFailure, type OrderForm as CarOrderForm } from '../../transport/carsuv'
-import { checkNologinBooking, initialNologinPayload } from '../../parcel/deppon'
+import { checkNologinBooking, depponStep, initialNologinPayload } from '../../parcel/deppon'
 import { carloadEditVariant, precheck } from '../../components/address-form/address-edit.rules'
 import { quantityRefusal } from '../../move/selection'
 import { countLeft } from '../../transport/count'
@@ -277,10 +277,10 @@ export interface BoxRow {
  * `typed` is given) and then pressed: what its box shows and what the
  * model holds must be the same text.
  */
-async function stepperShows(start: string, typed: string | null, press: 'minus' | 'plus' | null, floor = 1): Promise<string> {
+async function stepperShows(start: string, typed: string | null, press: 'minus' | 'plus' | null, floor = 1, rule?: (value: string | number, by: 1 | -1) => number | undefined): Promise<string> {
   const model = ref<string | number>(start)
   const host = defineComponent({
-    render: () => h(NumberStepper, { modelValue: model.value, label: '总重量', floor, 'onUpdate:modelValue': (value: string | number) => (model.value = value) }),
+    render: () => h(NumberStepper, { modelValue: model.value, label: '总重量', floor, press: rule, 'onUpdate:modelValue': (value: string | number) => (model.value = value) }),
   })
   const wrapper = mount(host, { attachTo: document.body })
   await nextTick()
@@ -334,5 +334,16 @@ export const boxRows: BoxRow[] = [
     form: '物品信息', box: '总重量 from an opener',
     after: (start) => stepperShows(start, null, null),
     cases: [['abc', '1'], ['NaN', '1'], ['8', '8']],
+  },
+  // the Deppon booking's own press rule: from 1 to below 500, a typed weight unbounded
+  {
+    form: '德邦大件', box: '包裹重量 (typed, then −)',
+    after: (typed) => stepperShows('12', typed, 'minus', 0, depponStep),
+    cases: [['600', '599'], ['2', '1'], ['1', '1'], ['1.5', '1.5'], ['abc', '']],
+  },
+  {
+    form: '德邦大件', box: '包裹重量 (typed, then +)',
+    after: (typed) => stepperShows('12', typed, 'plus', 0, depponStep),
+    cases: [['600', '600'], ['499', '499'], ['498', '499'], ['1.5', '2.5'], ['', '1']],
   },
 ]
