@@ -109,4 +109,22 @@ describe.each(widths)('at %i px wide', (width) => {
     }
     await page.context().close()
   })
+
+  it.each([
+    ['the Deppon booking', 'pages/delivery/dbindex?type=1', '.db-form__row', '.db-form__label'],
+    ['the car order', 'sucpages/pages/carsuv/order', '.car-order__row', '.car-order__label'],
+  ])('%s keeps each stepper beside its label on one line, inside the screen', async (_, address, rowSelector, labelSelector) => {
+    const page = await openAt(width, address)
+    const rows = active(page).locator(rowSelector).filter({ has: page.locator('.stepper') })
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBeGreaterThan(0)
+    for (let at = 0; at < (await rows.count()); at++) {
+      const row = rows.nth(at)
+      const label = await boxOf(row.locator(labelSelector))
+      const control = await boxOf(row.locator('.stepper'))
+      expect(overlaps(label, control)).toBe(false)
+      expect(label.height).toBeLessThan(30)
+      expect(control.x + control.width).toBeLessThanOrEqual(width)
+    }
+    await page.context().close()
+  })
 })
