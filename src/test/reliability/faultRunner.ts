@@ -65,7 +65,11 @@ const signOutFollowUpMs = 1000
  */
 function holdSignOutFollowUp(): { runFollowUp(): void } {
   const held: (() => void)[] = []
+  let holding = false
   const stop = onSignInLost(() => {
+    // two 401s answered in one task share one hold, so the real timer is what comes back
+    if (holding) return
+    holding = true
     const realSetTimeout = globalThis.setTimeout
     globalThis.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
       if (ms !== signOutFollowUpMs || typeof handler !== 'function') return realSetTimeout(handler, ms, ...rest)
@@ -75,6 +79,7 @@ function holdSignOutFollowUp(): { runFollowUp(): void } {
     // the sign-out sets its timer in the same task as it tells its listeners
     queueMicrotask(() => {
       globalThis.setTimeout = realSetTimeout
+      holding = false
     })
   })
   onTestFinished(() => void stop())
