@@ -5,10 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, pathToFileURL, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { compression } from 'vite-plugin-compression2'
-import { pageLinks } from './build/pageLinks'
-import { chunkGroups } from './build/chunkGroups'
-import { vantIconFile } from './build/iconFont'
-import { compileHints } from './build/compileHints'
+import { pageLinks } from './build/pageLinks.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
+import { vantIconFile } from './build/iconFont.ts'
+import { compileHints } from './build/compileHints.ts'
 
 // Page tests run the stand-in server inside a browser-like environment,
 // where `new URL(path, import.meta.url)` would become a web address; its

@@ -6,7 +6,7 @@
 import type { Plugin } from 'vite'
 import { relative, sep } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
-import { pageTable } from '../src/pageTable'
+import { pageTable } from '../src/pageTable.ts'
 
 export const pageLinksId = 'page-links'
 

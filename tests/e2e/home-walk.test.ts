@@ -26,9 +26,14 @@ async function openAt(width: number, address: string, fields: Record<string, unk
   await acceptTerms(context)
   const page = await context.newPage()
   await page.route('**/wxapi/home/index', async (route) => {
-    const response = await route.fetch()
-    const answer = (await response.json()) as { data: Record<string, unknown> }
-    await route.fulfill({ json: { ...answer, data: { ...answer.data, ...fields } } })
+    try {
+      const response = await route.fetch()
+      const answer = (await response.json()) as { data: Record<string, unknown> }
+      await route.fulfill({ json: { ...answer, data: { ...answer.data, ...fields } } })
+    } catch (error) {
+      // a test that has seen what it needs closes the phone while a later home request is still on its way
+      if (!page.isClosed()) throw error
+    }
   })
   await page.goto(`${appUrl()}/#/${address}`)
   return page
@@ -56,6 +61,28 @@ const tabBarTapMeets = (page: Page) =>
     if (!bar) return ''
     const hit = document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2)
     return hit?.closest('.popup-carousel') ? 'mask' : (hit?.closest('.tab-bar') ? 'tab bar' : String(hit?.className))
+  })
+
+/**
+ * Where the consult button, resting at its place on the right edge, leaves
+ * every tile clear before the user scrolls. Elsewhere the layouts' last
+ * column runs under that place (the comprehensive grid's "找客服" at 430 px;
+ * on type 14 "找客服" and the moving entry, with the button raised above the
+ * follow bar), and the tiles come clear once scrolled.
+ */
+const restsClearOfTiles: Record<'comprehensive' | 'saas 14', number[]> = { comprehensive: [320, 390], 'saas 14': [320] }
+
+/** The tiles of the home that the consult button covers where it stands. */
+const tilesUnderConsult = (page: Page) =>
+  active(page).locator('.home').evaluate((home) => {
+    const consult = home.querySelector('.consult')?.getBoundingClientRect()
+    if (!consult) return ['no consult button']
+    return [...home.querySelectorAll('button:not(.follow-bar *)')]
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect()
+        return box.left < consult.right && consult.left < box.right && box.top < consult.bottom && consult.top < box.bottom
+      })
+      .map((tile) => (tile.textContent ?? '').trim())
   })
 
 const scrollToEnd = (page: Page) =>
@@ -98,6 +125,7 @@ describe('the home layouts at phone widths', () => {
         expect(box.right - box.left).toBeCloseTo((width * 40) / 750, 0)
         expect(box.bottom - box.top).toBeCloseTo((width * 40) / 750, 0)
       }
+      if (restsClearOfTiles.comprehensive.includes(width)) expect(await tilesUnderConsult(page)).toEqual([])
       await page.screenshot({ path: `test-results/home-comprehensive-${width}.png` })
       await page.context().close()
     })
@@ -112,9 +140,11 @@ describe('the home layouts at phone widths', () => {
       const consultBox = await boxOf(consult)
       expect(consultBox.top).toBeGreaterThanOrEqual(0)
       expect(consultBox.right).toBeLessThanOrEqual(width + 0.5)
+      const kf = active(page).locator('.home button', { hasText: '找客服' })
+      await expect.poll(() => kf.isVisible()).toBe(true)
+      if (restsClearOfTiles['saas 14'].includes(width)) expect(await tilesUnderConsult(page)).toEqual([])
 
       await scrollToEnd(page)
-      const kf = active(page).locator('.home button', { hasText: '找客服' })
       await expect.poll(async () => overlaps(await boxOf(kf), await boxOf(consult))).toBe(false)
       for (const tile of await active(page).locator('.home button:not(.follow-bar *)').all()) {
         const box = await boxOf(tile)

@@ -2,8 +2,9 @@
 // outcome rules everywhere: nothing uncaught, nothing left busy, a message where
 // the user acted, what the user typed still there, the token dropped
 // after a 401, and the same call working once the fault is lifted.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import type { Fault } from '../../../server/faults'
+import { onSignInLost } from '../../config/api'
 import { db } from '../../config/db'
 import { settle, type MountedApp } from '../app'
 import { useStandIn, type StandInHandle } from '../standin'
@@ -52,6 +53,43 @@ export function seedFor(standIn: StandInHandle): Seed & { signInAgain(): void } 
 
 type Sim = { standIn: StandInHandle; seen: CaseWatch }
 
+/** How long after a 401 its toast stays before the sign-out's follow-up hides it (and opens a partner's sign-in). */
+const signOutFollowUpMs = 1000
+
+/**
+ * Holds the follow-up timer of each 401 of the case, set by the sign-out
+ * right after it tells its listeners, and runs it when the case asks: the
+ * step at which the user, after that second, signs in again. The case no
+ * longer sleeps out the second; every check before that step still sees
+ * the follow-up not yet run, as it would within the second.
+ */
+function holdSignOutFollowUp(): { runFollowUp(): void } {
+  const held: (() => void)[] = []
+  let holding = false
+  const stop = onSignInLost(() => {
+    // two 401s answered in one task share one hold, so the real timer is what comes back
+    if (holding) return
+    holding = true
+    const realSetTimeout = globalThis.setTimeout
+    globalThis.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (ms !== signOutFollowUpMs || typeof handler !== 'function') return realSetTimeout(handler, ms, ...rest)
+      held.push(() => handler(...rest))
+      return realSetTimeout(() => {}, 0)
+    }) as typeof setTimeout
+    // the sign-out sets its timer in the same task as it tells its listeners
+    queueMicrotask(() => {
+      globalThis.setTimeout = realSetTimeout
+      holding = false
+    })
+  })
+  onTestFinished(() => void stop())
+  return {
+    runFollowUp() {
+      for (const followUp of held.splice(0)) followUp()
+    },
+  }
+}
+
 const pageOf = (row: FaultRow) => row.page.split('?', 1)[0].split('/').at(-1)
 const cases = faultRows.flatMap((row) =>
   faults.map(([faultName, fault, message]) => ({ name: `${pageOf(row)} ${row.path} ${row.trigger === 'open' ? 'opening' : 'action'}: ${faultName}`, row, fault, message })),
@@ -71,11 +109,12 @@ async function openAgain(page: string): Promise<void> {
 }
 
 /** Runs the row's action (or opening) once more with no fault laid, and says whether it worked. */
-async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<typeof seedFor>, app: MountedApp, signedOut: boolean, address: string): Promise<boolean> {
+async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<typeof seedFor>, app: MountedApp, signOut: ReturnType<typeof holdSignOutFollowUp> | undefined, address: string): Promise<boolean> {
   standIn.server.clearFaults()
-  if (signedOut) {
+  if (signOut) {
     // the sign-in road of the lost sign-in has run its course; the user signs in again and comes back
-    await settle(1000)
+    signOut.runFollowUp()
+    await settle(0)
     await reLaunch(`/${openerRoute}`)
     if (row.signedIn !== false) seed.signInAgain()
     await openAgain(pageAddress(row, await row.seed?.(seed)))
@@ -91,7 +130,7 @@ async function worksAgain({ standIn }: Sim, row: FaultRow, seed: ReturnType<type
   if (row.trigger !== 'open') {
     // the message of the failed attempt has had its time; a sign-in needs a fresh code
     await settle(50)
-    if (!signedOut && row.signedIn === false) await row.prepare?.(app, seed)
+    if (!signOut && row.signedIn === false) await row.prepare?.(app, seed)
     await row.trigger(app)
   }
   return eventually(() => row.done(app), 2500)
@@ -112,6 +151,7 @@ export function runFaultShard(shard: number, shards: number): void {
   describe(`the fault table, part ${shard} of ${shards}`, () => {
     it.each(mine)('$name', { timeout: 15_000 }, async ({ name, row, fault, message }) => {
       const seed = seedFor(standIn)
+      const signOut = message === 'signed-out' ? holdSignOutFollowUp() : undefined
       if (row.signedIn !== false) seed.signIn()
       const address = pageAddress(row, await row.seed?.(seed))
       const acts = row.trigger !== 'open'
@@ -135,7 +175,7 @@ export function runFaultShard(shard: number, shards: number): void {
       }
       if (row.kept && !row.kept(app)) broken.push('lost what was chosen')
       if (message === 'signed-out' && db.get('userToken')) broken.push('token kept after 401')
-      if (!(await worksAgain(sim, row, seed, app, message === 'signed-out', address))) broken.push(`does not work again once the fault is lifted (on ${currentPage()?.route}, saw ${JSON.stringify(seen.toasts.slice(-3))})`)
+      if (!(await worksAgain(sim, row, seed, app, signOut, address))) broken.push(`does not work again once the fault is lifted (on ${currentPage()?.route}, saw ${JSON.stringify(seen.toasts.slice(-3))})`)
       if (seen.errors.length) broken.push(`uncaught: ${seen.errors[0]}`)
       tally.record(name, broken)
       expect(broken).toEqual([])
