@@ -25,7 +25,7 @@ const networkLog = /^(GET|POST|PUT|DELETE) \S+ \d{3} \(/
 const printError = hostConsole.error.bind(hostConsole)
 hostConsole.error = (...args: unknown[]) => {
   const [first] = args
-  const failedRequest = (first instanceof Error && (first as NodeJS.ErrnoException).code === 'ECONNRESET') || (typeof first === 'string' && networkLog.test(first))
+  const failedRequest = (first instanceof Error && ['ECONNRESET', 'ECONNREFUSED'].includes((first as NodeJS.ErrnoException).code ?? '')) || (typeof first === 'string' && networkLog.test(first))
   if (failedRequest && answersBrokenOnPurpose()) return
   printError(...args)
 }

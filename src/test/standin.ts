@@ -36,6 +36,8 @@ export function useStandIn(): StandInHandle {
     }
   })
   afterAll(async () => {
+    // a page still open from the last test may post once the stand-in is gone: its failure is expected
+    brokenOnPurpose = true
     await server?.close()
   })
   beforeEach(() => {
