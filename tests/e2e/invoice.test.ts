@@ -41,9 +41,15 @@ describe('invoices in a browser', () => {
     await expect.poll(() => activeRoute(page), slow).toBe('subpages/pages/invoice/success_invoice')
     await active(page).getByRole('button', { name: '进入可开票列表' }).click()
     await expect.poll(() => activeRoute(page), slow).toBe('subpages/pages/invoice/invoice')
+    // the centre lists again when it is shown: the applied waybills leave the list
+    const listed = async () => (await active(page).locator('.invoicing__mail').allTextContents()).map((text) => text.trim())
+    await expect
+      .poll(async () => {
+        const now = await listed()
+        return chosen.some((mailNo) => now.includes(mailNo))
+      }, slow)
+      .toBe(false)
     await expect.poll(() => rows.count(), slow).toBeGreaterThanOrEqual(5)
-    const listed = await active(page).locator('.invoicing__mail').allTextContents()
-    for (const mailNo of chosen) expect(listed.map((text) => text.trim())).not.toContain(mailNo)
     await active(page).locator('.invoice-centre__tab', { hasText: '开票历史' }).click()
     await expect.poll(() => active(page).locator('.invoiced__row').first().textContent(), slow).toContain('申请中')
     await expect.poll(() => active(page).locator('.invoiced__row').first().textContent(), slow).toContain('李娜')
