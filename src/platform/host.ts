@@ -2,7 +2,9 @@
 // profile, payments, other mini programs, plugin pages, customer service,
 // the map place chooser and the launch and show options. A browser has
 // none of them, so its host answers every call with a clear failure;
-// tests put a fake host in its place.
+// tests put a fake host in its place. Sharing is the one service a browser
+// can offer, through its share sheet where it has one.
+import { shareInBrowser } from './share'
 
 export type HostAnswer<T extends object = object> = ({ ok: true } & T) | { ok: false; errMsg: string }
 
@@ -124,7 +126,7 @@ export function browserHost(firstAddress = globalThis.location?.hash ?? ''): Hos
     navigateBackMiniProgram: () => unsupported('navigateBackMiniProgram'),
     openPluginPage: () => unsupported('openPluginPage'),
     openCustomerService: () => unsupported('openCustomerService'),
-    shareAppMessage: () => unsupported('shareAppMessage'),
+    shareAppMessage: (card) => shareInBrowser(card),
     chooseLocation: () => unsupported('chooseLocation'),
     requirePrivacyAuthorize: () => unsupported('requirePrivacyAuthorize'),
     launchOptions: () => launch,

@@ -1,8 +1,9 @@
-// Sharing a card (title, the app page it opens, its picture) with what the
-// host offers: in a browser the system share sheet where there is one,
-// with the picture as a file where the sheet takes files. A browser
-// without a share sheet answers "unavailable"; the caller shows the card
-// itself then.
+// The browser's sharing of a card (title, the app page it opens, its
+// picture), behind the host's `shareAppMessage`: the system share sheet
+// where there is one, with the picture as a file where the sheet takes
+// files. A browser without a share sheet answers as a host without the
+// service does.
+import type { HostAnswer } from './host'
 
 export interface SharedCard {
   title: string
@@ -10,11 +11,6 @@ export interface SharedCard {
   path: string
   imageUrl?: string
 }
-
-/** What became of a share: done, given up by the user, not offered by the host, or failed. */
-export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable' | 'failed'
-
-type Sharer = (card: SharedCard) => Promise<ShareOutcome>
 
 interface ShareSheet {
   share(data: { title?: string; text?: string; url?: string; files?: File[] }): Promise<void>
@@ -42,25 +38,16 @@ async function pictureFile(address: string | undefined, sheet: ShareSheet): Prom
   }
 }
 
-async function browserShare(card: SharedCard): Promise<ShareOutcome> {
+/** Shares the card through the browser's share sheet, answering as the host's `shareAppMessage` does. */
+export async function shareInBrowser(card: SharedCard): Promise<HostAnswer> {
   const sheet = globalThis.navigator as Partial<ShareSheet> | undefined
-  if (!sheet || typeof sheet.share !== 'function') return 'unavailable'
+  if (!sheet || typeof sheet.share !== 'function') return { ok: false, errMsg: 'shareAppMessage:fail not supported' }
   const files = await pictureFile(card.imageUrl, sheet as ShareSheet)
   try {
     await sheet.share({ title: card.title, text: card.title, url: pageLink(card.path), ...(files ? { files } : {}) })
-    return 'shared'
+    return { ok: true }
   } catch (error) {
-    return error instanceof Error && error.name === 'AbortError' ? 'cancelled' : 'failed'
+    const cancelled = error instanceof Error && error.name === 'AbortError'
+    return { ok: false, errMsg: cancelled ? 'shareAppMessage:fail cancel' : 'shareAppMessage:fail' }
   }
-}
-
-let sharer: Sharer = browserShare
-
-/** Tests put a share sheet of their own in place (one that shares, one that is missing). */
-export function useShare(next: Sharer = browserShare): void {
-  sharer = next
-}
-
-export function shareWithHost(card: SharedCard): Promise<ShareOutcome> {
-  return sharer(card)
 }

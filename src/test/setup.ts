@@ -7,7 +7,6 @@ import { useStorageBackend, useTabStorageBackend } from '../platform/storage'
 import { resetRouter } from '../platform/router'
 import { browserHost, useHost } from '../platform/host'
 import { useAlbum, useImagePicker } from '../platform/media'
-import { useShare } from '../platform/share'
 import { useFiles } from '../platform/files'
 import { hideToast, loadDialog } from '../platform/feedback'
 import { resetGate } from '../gate'
@@ -81,7 +80,6 @@ afterEach(() => {
   resetTabBar()
   useImagePicker()
   useAlbum()
-  useShare()
   useFiles()
   // Vant keeps its toast container in the body between tests
   hideToast()

@@ -9,7 +9,6 @@ import { currentPage, reachBottom, registerPageFile, shareFromButton, shareCard,
 import { events } from '../../../test/fixtures/events'
 import { useHost, browserHost } from '../../../platform/host'
 import { settings } from '../../../config/settings'
-import { useShare } from '../../../platform/share'
 import { useAlbum } from '../../../platform/media'
 
 const standIn = useStandIn()
@@ -464,13 +463,13 @@ describe('the order card', () => {
     }
 
     it.each([
-      ['shared', false],
-      ['cancelled', false],
-      ['unavailable', true],
-      ['failed', true],
-    ] as const)('hands the receiver card to the host’s share sheet (%s), and shows the poster where it could not share', async (outcome, posterShown) => {
-      const shared = vi.fn(async () => outcome)
-      useShare(shared)
+      ['shared', { ok: true }, false],
+      ['cancelled', { ok: false, errMsg: 'shareAppMessage:fail cancel' }, false],
+      ['unavailable', { ok: false, errMsg: 'shareAppMessage:fail not supported' }, true],
+      ['failed', { ok: false, errMsg: 'shareAppMessage:fail' }, true],
+    ] as const)('hands the receiver card to the host’s share sheet (%s), and shows the poster where it could not share', async (_, answer, posterShown) => {
+      const shared = vi.fn(async () => answer)
+      useHost({ ...browserHost(''), shareAppMessage: shared })
       await notify()
       expect(shared).toHaveBeenCalledWith(cardShared)
       if (posterShown) await vi.waitFor(() => expect(sheet()?.querySelector('img')?.getAttribute('src')).toMatch(/notify-CZ770004\.png$/))
@@ -502,8 +501,8 @@ describe('the order card', () => {
       ['an answer without a poster', { code: '1', msg: '', data: {} }, '收件通知海报暂未生成，请稍后再试'],
       ['a refusal', { code: '0', msg: '订单不存在' }, '订单不存在'],
     ])('says so on %s, and shares nothing', async (_, answer, message) => {
-      const shared = vi.fn(async () => 'shared' as const)
-      useShare(shared)
+      const shared = vi.fn(async () => ({ ok: true as const }))
+      useHost({ ...browserHost(''), shareAppMessage: shared })
       standIn.server.fault('/other/notirecip', answer)
       await notify()
       await vi.waitFor(() => expect(toastText()).toBe(message))
