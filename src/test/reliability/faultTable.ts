@@ -5,6 +5,7 @@
 import { settle, type MountedApp } from '../app'
 import type { StandInHandle } from '../standin'
 import { db, storeUserInfo } from '../../config/db'
+import { paymentTexts } from '../../parcel/hostPayment'
 import { currentPage, withQuery } from '../../platform/router'
 import { offer, savedAddresses, setAgreed, standInSatellitePages } from '../../pages/delivery/orderPages.testing'
 import { confirmDialog, leave, openerRoute, tap, tapButton, tapText, texts, type, valueOf } from './driver'
@@ -82,6 +83,21 @@ async function pickRegion(app: MountedApp): Promise<void> {
   await tap(app, '.address-form__region')
   for (let i = 0; i < 100 && !document.querySelector('.van-picker-column__item'); i++) await new Promise((r) => setTimeout(r, 20))
   ;[...document.querySelectorAll<HTMLElement>('.region-picker button')].find((b) => b.textContent?.trim() === '确定')?.click()
+}
+
+/** A purchase page whose order is created, then refused by the browser's payment; `pick` is tapped first when given. */
+function purchaseRow(page: string, button: string, pick?: string): FaultRow {
+  return {
+    page,
+    path: '/balance/recharge',
+    once: true,
+    trigger: (app) => tap(app, button),
+    prepare: async (app) => {
+      await waitUntil(() => app.top()?.querySelector(pick ?? button) !== null)
+      if (pick) await tap(app, pick)
+    },
+    done: () => toastLog.includes(paymentTexts.failedBecause(paymentTexts.unavailable)),
+  }
 }
 
 let nextMobile = 13660000000
@@ -640,36 +656,9 @@ export const faultRows: FaultRow[] = [
     done: () => currentPage()?.route === 'sucpages/pages/carsuv/order_result',
   },
   // top-up and VIP purchases: created, then handed to a payment the browser cannot make
-  {
-    page: 'subpages/pages/member/recharge/recharge',
-    path: '/balance/recharge',
-    once: true,
-    trigger: (app) => tap(app, '.recharge__submit'),
-    prepare: async (app) => {
-      await waitUntil(() => app.top()?.querySelector('.recharge__preset') !== null)
-      await tap(app, '.recharge__preset')
-    },
-    done: () => toastLog.includes('支付失败,当前环境不支持支付'),
-  },
-  {
-    page: 'subpages/pages/member/vip/vip',
-    path: '/balance/recharge',
-    once: true,
-    trigger: (app) => tap(app, '.vip-page__button'),
-    prepare: async (app) => {
-      await waitUntil(() => app.top()?.querySelector('.van-checkbox') !== null)
-      await tap(app, '.van-checkbox')
-    },
-    done: () => toastLog.includes('支付失败,当前环境不支持支付'),
-  },
-  {
-    page: 'subpages/pages/member/vip_new/vip_new',
-    path: '/balance/recharge',
-    once: true,
-    trigger: (app) => tap(app, '.vip-new__kind'),
-    prepare: async (app) => void (await waitUntil(() => app.top()?.querySelector('.vip-new__kind') !== null)),
-    done: () => toastLog.includes('支付失败,当前环境不支持支付'),
-  },
+  purchaseRow('subpages/pages/member/recharge/recharge', '.recharge__submit', '.recharge__preset'),
+  purchaseRow('subpages/pages/member/vip/vip', '.vip-page__button', '.van-checkbox'),
+  purchaseRow('subpages/pages/member/vip_new/vip_new', '.vip-new__kind'),
   // the order tab's 通知收件人: in a browser without a share sheet the receiver poster shows
   {
     page: 'pages/find/index/index',
