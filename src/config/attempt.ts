@@ -85,7 +85,7 @@ export function attemptAnswered(attempt: Attempt, lost: boolean): void {
   for (const [key, known] of attempts ?? []) if (known === attempt) attempts?.delete(key)
 }
 
-/** Forgets every attempt (a sign-out, a test). */
+/** Forgets every attempt, so that tests start from none. */
 export function forgetAttempts(): void {
   byPath.clear()
 }

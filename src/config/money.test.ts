@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, fenAmount, fenText, moneyText, shownMoney, subtractMoney, toFen, typedFen } from './money'
+import { fenAmount, fenText, moneyText, shownMoney, toFen, typedFen } from './money'
 
 describe('money in fen', () => {
   it.each([
@@ -55,10 +55,5 @@ describe('amounts of the server and the screen', () => {
     expect(fenAmount(50)).toBe('0.5')
     expect(fenAmount(10000)).toBe('100')
     expect(fenAmount(0)).toBe('0')
-  })
-
-  it('adds and subtracts in fen', () => {
-    expect(addMoney('0.1', 0.2)).toBe('0.30')
-    expect(subtractMoney('1', '0.99')).toBe('0.01')
   })
 })

@@ -59,13 +59,3 @@ export function shownMoney(value: unknown): string {
   const text = asText(value)
   return text === '' ? '0.00' : text
 }
-
-/** Sum of two amounts of money, with two decimals. */
-export function addMoney(a: unknown, b: unknown): string {
-  return fenText(toFen(a) + toFen(b))
-}
-
-/** Difference of two amounts of money, with two decimals. */
-export function subtractMoney(a: unknown, b: unknown): string {
-  return fenText(toFen(a) - toFen(b))
-}
